@@ -1,0 +1,37 @@
+// The key-value store wrapper: every value is kept as JSON text. Errors reach the caller.
+import { deviceStorage } from '../platform/storage';
+
+const TOKEN_KEY = 'USER_API_TOKEN';
+const NOTIFICATION_PREFIX = 'NOTIFICATION_UNREAD_LIST-';
+
+async function get<T = any>(key: string): Promise<T | null> {
+  const text = await deviceStorage.getItem(key);
+  return text == null ? null : (JSON.parse(text) as T);
+}
+
+async function save(key: string, value: unknown): Promise<void> {
+  await deviceStorage.setItem(key, JSON.stringify(value === undefined ? null : value));
+}
+
+async function update(key: string, value: unknown): Promise<void> {
+  const stored = await get(key);
+  const next =
+    typeof value === 'string' || value === null || typeof value !== 'object'
+      ? value
+      : { ...(stored && typeof stored === 'object' ? stored : {}), ...(value as object) };
+  await save(key, next);
+}
+
+export const LocalStore = {
+  get,
+  save,
+  update,
+  saveToken: (token: unknown) => save(TOKEN_KEY, token),
+  getToken: () => get<string>(TOKEN_KEY),
+  saveNotification: (name: string, list: unknown) => save(NOTIFICATION_PREFIX + name, list),
+  getNotification: (name: string) => get(NOTIFICATION_PREFIX + name),
+  delete: (key: string) => deviceStorage.removeItem(key),
+  getComplexKey: (prefix: string, record: unknown) => `${prefix}:${JSON.stringify(record)}`,
+};
+
+export default LocalStore;

@@ -1,0 +1,6 @@
+// The one store of the process, made when this module first loads.
+import { rootWorker } from './rootWorker';
+import { createAppStore } from './store';
+
+export const store = createAppStore();
+store.runSaga(rootWorker);

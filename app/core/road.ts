@@ -1,0 +1,75 @@
+// The request road shared by every data layer: fetch action, stored values, the request,
+// the reply check, exactly one receive action. An endpoint is described by a small record.
+import { call, fork, put, take } from 'redux-saga/effects';
+import type { Action } from 'redux';
+
+import { getErrorTip, validResponse } from './api';
+import { postForm, type Fields } from './ApiRequest';
+import { LocalStore } from './LocalStore';
+
+export const USER_ID_KEY = 'USER_API_USERID';
+
+/** What the worker read from the device before the request. */
+export type Stored = { token: any; userId: any };
+
+export type Endpoint<Args extends any[]> = {
+  fetch: (...args: Args) => Action;
+  /** Which stored values the endpoint needs: none, the token, or the token then the user id. */
+  reads: 'none' | 'token' | 'token+user';
+  path: string | ((stored: Stored, ...args: Args) => string);
+  fields: (stored: Stored, ...args: Args) => Fields;
+  /** The receive action of a valid reply. */
+  valid: (reply: any, stored: Stored, ...args: Args) => Action;
+  /** The receive action of a refused reply or a failed request. */
+  failed: (...args: Args) => Action;
+  /** Silent endpoints show no network tip when the request fails. */
+  silent?: boolean;
+  /** Writes that must be finished before the receive action (the login's token). */
+  write?: (reply: any) => Generator<any, void, any>;
+  /** Replaces the reply check for endpoints that judge replies themselves. */
+  check?: (reply: any) => boolean;
+  /** Sends the request; postForm unless the endpoint says otherwise. */
+  send?: (path: string, fields: Fields) => Promise<any>;
+};
+
+export function* readStored(reads: Endpoint<any>['reads']): Generator<any, Stored, any> {
+  const stored: Stored = { token: null, userId: null };
+  if (reads === 'none') return stored;
+  stored.token = yield call(LocalStore.getToken);
+  if (reads === 'token+user') stored.userId = yield call(LocalStore.get, USER_ID_KEY);
+  return stored;
+}
+
+export function road<Args extends any[]>(endpoint: Endpoint<Args>) {
+  return function* worker(...args: Args): Generator<any, void, any> {
+    let outcome: Action;
+    try {
+      yield put(endpoint.fetch(...args));
+      const stored: Stored = yield* readStored(endpoint.reads);
+      const path =
+        typeof endpoint.path === 'function' ? endpoint.path(stored, ...args) : endpoint.path;
+      const reply = yield call(endpoint.send ?? postForm, path, endpoint.fields(stored, ...args));
+      if ((endpoint.check ?? validResponse)(reply)) {
+        if (endpoint.write) yield* endpoint.write(reply);
+        outcome = endpoint.valid(reply, stored, ...args);
+      } else {
+        outcome = endpoint.failed(...args);
+      }
+    } catch (error) {
+      if (!endpoint.silent) getErrorTip(error);
+      outcome = endpoint.failed(...args);
+    }
+    yield put(outcome);
+  };
+}
+
+/** A watcher: every action of its type starts a new worker with the named fields; never ends. */
+export function watcher(type: string, worker: (...args: any[]) => any, argNames: string[] = []) {
+  return function* watch(): Generator<any, void, any> {
+    while (true) {
+      const action: Record<string, any> = yield take(type);
+      yield fork(worker, ...argNames.map((name) => action[name]));
+    }
+  };
+}
+

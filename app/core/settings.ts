@@ -1,0 +1,27 @@
+// Deployment settings: where the two services live and a few values a deployment may change.
+// The web build takes its defaults from settings.web.ts (same origin as the page).
+import { defaultSettings } from './defaultSettings';
+
+export type Settings = {
+  /** Base URL of the main business service; ends with "jwrm/". */
+  HOST: string;
+  /** Base URL of the enterprise-data service; ends with "vqdp/". */
+  DATAHOST: string;
+  /** A request that has not answered by then fails like a network error. */
+  requestTimeoutMs: number;
+  /** Messaging-platform application id registered at start-up. */
+  wechatAppId: string;
+  /** Support address shown on the about screen. */
+  supportEmail: string;
+};
+
+const current: Settings = { ...defaultSettings };
+
+export function getSettings(): Readonly<Settings> {
+  return current;
+}
+
+/** Lets tests and embedding code point the app elsewhere. */
+export function applySettings(changes: Partial<Settings>): void {
+  Object.assign(current, changes);
+}

@@ -1,0 +1,17 @@
+// The store: the worker runner is its only middleware.
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import createSagaMiddleware, { END, type Saga } from 'redux-saga';
+
+import { rootReducer, type RootState } from './rootReducer';
+
+export function createAppStore(initialState?: Partial<RootState>) {
+  const runner = createSagaMiddleware();
+  const store = createStore(rootReducer, initialState as any, applyMiddleware(runner));
+  return {
+    ...store,
+    runSaga: <S extends Saga>(saga: S, ...args: Parameters<S>) => runner.run(saga, ...args),
+    close: () => store.dispatch(END as any),
+  };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;

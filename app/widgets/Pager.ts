@@ -1,0 +1,74 @@
+// The paging model: one Pager per paged list, changed in place by its three operations.
+export type PagerKind = 'INIT' | 'PAGE' | 'REFRESH' | string;
+
+export type PagerParams = { pageNum: number; pageSize: number; [field: string]: any };
+
+export type PagerAction = {
+  readonly params: PagerParams;
+  readonly initing: boolean;
+  readonly paging: boolean;
+  readonly refreshing: boolean;
+  /** Order of creation; lets a pager drop replies that a newer first load or refresh replaced. */
+  readonly seq: number;
+};
+
+let lastSeq = 0;
+
+export class Pager<Row = any> {
+  pageNum = 1;
+  readonly pageSize: number;
+  data: Row[] | null = null;
+  initing = false;
+  paging = false;
+  refreshing = false;
+  isLastPage = false;
+  /** seq of the newest INIT/REFRESH fetched; older replies are stale. */
+  private resetSeq = 0;
+
+  constructor(pageSize?: number) {
+    this.pageSize = pageSize || 20;
+  }
+
+  createAction(kind: PagerKind, params?: Record<string, any>): PagerAction {
+    this.pageNum = kind === 'PAGE' ? this.pageNum + 1 : 1;
+    lastSeq += 1;
+    return {
+      params: { pageNum: this.pageNum, pageSize: this.pageSize, ...(params ?? {}) },
+      initing: kind === 'INIT',
+      paging: kind === 'PAGE',
+      refreshing: kind === 'REFRESH',
+      seq: lastSeq,
+    };
+  }
+
+  fetch(action: PagerAction): this {
+    this.initing = action.initing;
+    this.paging = action.paging;
+    this.refreshing = action.refreshing;
+    this.isLastPage = false;
+    if ((action.initing || action.refreshing) && action.seq > this.resetSeq) {
+      this.resetSeq = action.seq;
+    }
+    return this;
+  }
+
+  /**
+   * Takes one reply. With the request's action, a reply that a newer INIT or REFRESH has
+   * superseded is dropped, and a failed page rolls the page number back.
+   */
+  receive(rows: Row[] | null | undefined, total: number, action?: PagerAction): this {
+    if (action && action.seq < this.resetSeq) return this;
+    if (rows != null) {
+      this.data = this.paging && this.data ? [...this.data, ...rows] : rows;
+      this.isLastPage = total >= 0 && this.pageNum * this.pageSize >= total;
+    }
+    // The failed page was never shown: the next PAGE asks for it again.
+    if (total < 0 && this.paging && this.pageNum > 1) this.pageNum -= 1;
+    this.initing = false;
+    this.paging = false;
+    this.refreshing = false;
+    return this;
+  }
+}
+
+export default Pager;
