@@ -1,22 +1,21 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { StyleSheet, Text, View } from 'react-native';
 
+import AlertHost from '../widgets/AlertHost';
+import ToastHost from '../widgets/ToastHost';
 import { store } from './appStore';
-import { theme } from './theme';
+import AppNavigator from './AppNavigator';
+import PhoneFrame from './PhoneFrame';
 
-// Placeholder root until the navigator lands.
+/** The root view: the one store of the process around the navigator. */
 export default function AppRoot() {
   return (
     <Provider store={store}>
-      <View style={styles.page}>
-        <Text style={styles.title}>Ormisk企业大数据</Text>
-      </View>
+      <PhoneFrame>
+        <AppNavigator />
+        <ToastHost />
+        <AlertHost />
+      </PhoneFrame>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: theme.nilColor },
-  title: { fontSize: 20, color: theme.mainColor },
-});

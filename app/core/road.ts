@@ -72,4 +72,3 @@ export function watcher(type: string, worker: (...args: any[]) => any, argNames:
     }
   };
 }
-

@@ -20,7 +20,9 @@ export const PHONE_COLUMN_WIDTH = 420;
 
 function readWindow() {
   const { width, height } = Dimensions.get('window');
-  return Platform.OS === 'web' ? { width: Math.min(width, PHONE_COLUMN_WIDTH), height } : { width, height };
+  return Platform.OS === 'web'
+    ? { width: Math.min(width, PHONE_COLUMN_WIDTH), height }
+    : { width, height };
 }
 
 const windowSize = readWindow();

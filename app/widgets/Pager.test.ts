@@ -5,7 +5,15 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id:
 describe('Pager', () => {
   test('a new pager and its sizes', () => {
     const p = new Pager();
-    expect(p).toMatchObject({ pageNum: 1, pageSize: 20, data: null, initing: false, paging: false, refreshing: false, isLastPage: false });
+    expect(p).toMatchObject({
+      pageNum: 1,
+      pageSize: 20,
+      data: null,
+      initing: false,
+      paging: false,
+      refreshing: false,
+      isLastPage: false,
+    });
     expect(new Pager(10).pageSize).toBe(10);
     expect(new Pager(0).pageSize).toBe(20);
   });

@@ -73,7 +73,9 @@ export type UserState = ReturnType<typeof initialUserState>;
 /** Another user's record starts from the defaults instead of inheriting the last user's fields. */
 function nextInfo(held: UserRecord, incoming: Record<string, unknown>): UserRecord {
   const otherUser =
-    incoming.userId != null && held.userId != null && String(incoming.userId) !== String(held.userId);
+    incoming.userId != null &&
+    held.userId != null &&
+    String(incoming.userId) !== String(held.userId);
   return { ...(otherUser ? userRecordDefaults : held), ...incoming } as UserRecord;
 }
 

@@ -64,7 +64,13 @@ export const requestUserRegister = road<[Params]>({
   failed: () => a.receiveUserRegister(false),
 });
 
-type OfficeRow = { id: unknown; messageContent: unknown; status: unknown; sender: unknown; sendTime: unknown };
+type OfficeRow = {
+  id: unknown;
+  messageContent: unknown;
+  status: unknown;
+  sender: unknown;
+  sendTime: unknown;
+};
 
 export const requestUserEvent = road<[PagerAction]>({
   fetch: a.fetchUserEvent,

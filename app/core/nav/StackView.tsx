@@ -1,0 +1,65 @@
+// Draws the root stack from the nav slice. Every entry stays mounted; only the top one shows,
+// so screens lower in the stack keep receiving slice values.
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Header } from './Header';
+import { makeNavigation, type Navigation } from './navigation';
+import type { NavState, Route } from './navReducer';
+import { headerOptionsOf, type HeaderOptions, type Screen } from './screenTypes';
+
+export type RouteTable = Record<
+  string,
+  { screen: Screen; headerOf?: (route: Route, navigation: Navigation) => HeaderOptions }
+>;
+
+type CardProps = { route: Route; table: RouteTable; visible: boolean; canGoBack: boolean };
+
+function Card({ route, table, visible, canGoBack }: CardProps) {
+  const dispatch = useDispatch();
+  const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
+  const entry = table[route.routeName];
+  const ScreenComponent = entry?.screen;
+  // A tab route's header follows the tab page shown.
+  const options =
+    entry?.headerOf?.(route, navigation) ?? headerOptionsOf(ScreenComponent, { navigation });
+  return (
+    <View
+      style={[styles.card, !visible && styles.hidden]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      aria-hidden={!visible}
+    >
+      {options.headerShown === false ? null : (
+        <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
+      )}
+      <View style={styles.body}>
+        {ScreenComponent ? <ScreenComponent navigation={navigation} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export function StackView({ table }: { table: RouteTable }) {
+  const nav = useSelector((state: { nav: NavState }) => state.nav);
+  return (
+    <View style={styles.stack}>
+      {nav.routes.map((route, i) => (
+        <Card
+          key={route.key}
+          route={route}
+          table={table}
+          visible={i === nav.index}
+          canGoBack={i > 0}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, backgroundColor: '#f4f4f4', overflow: 'hidden' },
+  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f4f4f4' },
+  hidden: { display: 'none' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,23 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import type { Navigation } from './navigation';
+
+export type HeaderOptions = {
+  title?: string;
+  /** false hides the stack header for this screen. */
+  headerShown?: boolean;
+  headerRight?: ReactNode;
+  headerLeft?: ReactNode;
+};
+
+export type ScreenProps = { navigation: Navigation };
+
+/** A screen: a component with optional static header options. */
+export type Screen = ComponentType<ScreenProps> & {
+  navigationOptions?: HeaderOptions | ((props: ScreenProps) => HeaderOptions);
+};
+
+export function headerOptionsOf(screen: Screen | undefined, props: ScreenProps): HeaderOptions {
+  const options = screen?.navigationOptions;
+  return typeof options === 'function' ? options(props) : (options ?? {});
+}

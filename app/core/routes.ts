@@ -1,0 +1,59 @@
+// The route table of the root stack, in its order. Later parts of the app replace placeholders.
+import type { Navigation } from './nav/navigation';
+import type { Route } from './nav/navReducer';
+import type { HeaderOptions, Screen } from './nav/screenTypes';
+import { placeholderRoutes as p } from './placeholders';
+import { makeTabNavigator, tabHeaderOptions } from '../shell/TabNavigator';
+
+export type RouteEntry = {
+  screen: Screen;
+  headerOf?: (route: Route, navigation: Navigation) => HeaderOptions;
+};
+
+const tabRoute = (): RouteEntry => ({ screen: makeTabNavigator(), headerOf: tabHeaderOptions });
+
+export const routes: Record<string, RouteEntry> = {
+  Main: tabRoute(),
+  MainChild: tabRoute(),
+  RiskParkCompanyChoose: { screen: p.RiskParkCompanyChoose },
+  ParkCompanyDetail: { screen: p.ParkCompanyDetail },
+  ParkCompanyData: { screen: p.ParkCompanyData },
+  ParkCompanyFile: { screen: p.ParkCompanyFile },
+  RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
+  ParkCompanyNews: { screen: p.ParkCompanyNews },
+  RiskHeadlines: { screen: p.RiskHeadlines },
+  StatisticsStatement: { screen: p.StatisticsStatement },
+  StatisticsHomeSet: { screen: p.StatisticsHomeSet },
+  HouseAssessmentIndex: { screen: p.HouseAssessmentIndex },
+  HouseType: { screen: p.HouseType },
+  CityChoose: { screen: p.CityChoose },
+  HouseEstate: { screen: p.HouseEstate },
+  HouseSubmit: { screen: p.HouseSubmit },
+  HouseDetail: { screen: p.HouseDetail },
+  HouseAttention: { screen: p.HouseAttention },
+  HouseAttentionDetail: { screen: p.HouseAttentionDetail },
+  CompanyDetail: { screen: p.CompanyDetail },
+  CompanySearch: { screen: p.CompanySearch },
+  CompanySubInfo: { screen: p.CompanySubInfo },
+  CompanyWebView: { screen: p.CompanyWebView },
+  CompanyBaseInfo: { screen: p.CompanyBaseInfo },
+  CompanyAnnualReport: { screen: p.CompanyAnnualReport },
+  RMWindDataTypeList: { screen: p.RMWindDataTypeList },
+  RMWindDataInfoList: { screen: p.RMWindDataInfoList },
+  PushMessage: { screen: p.PushMessage },
+  PushMessageChoose: { screen: p.PushMessageChoose },
+  PushAllMessage: { screen: p.PushAllMessage },
+  PushMessageInfo: { screen: p.PushMessageInfo },
+  About: { screen: p.About },
+  UserInfo: { screen: p.UserInfo },
+  SystemSetting: { screen: p.SystemSetting },
+  SystemPasswordModify: { screen: p.SystemPasswordModify },
+  DemoRegisterAccount: { screen: p.DemoRegisterAccount },
+  DemonextRegisterAccount: { screen: p.DemonextRegisterAccount },
+  DemoforgetPassword: { screen: p.DemoforgetPassword },
+  DemonextForgetPassword: { screen: p.DemonextForgetPassword },
+  DemoAppLogin: { screen: p.DemoAppLogin },
+};
+
+/** The stack's own routes: the table plus the start route. */
+export const stackRoutes: Record<string, RouteEntry> = { ...routes, Splash: { screen: p.Splash } };

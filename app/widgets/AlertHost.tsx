@@ -1,0 +1,4 @@
+// Replaced by the alert dialog layer.
+export default function AlertHost() {
+  return null;
+}
