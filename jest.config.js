@@ -5,6 +5,7 @@ const app = (preset) => ({
   preset,
   displayName: preset.replace('jest-expo/', ''),
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
+  testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns,
 });

@@ -1,0 +1,80 @@
+// Request-road tests run the real store, workers and HTTP client against the local fake services.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { setLogSink } from '../core/log';
+import { applySettings, getSettings } from '../core/settings';
+import { rootWorker } from '../core/rootWorker';
+import { createAppStore, type AppStore } from '../core/store';
+import { hideToast } from '../core/toast';
+
+type NodeHttp = Record<'fetch' | 'FormData' | 'Request' | 'Response' | 'Headers', any>;
+
+/** Starts the fake services for the test file and points the app at them. */
+export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
+  const ctx = { server: undefined as unknown as DevServer, log: [] as string[] };
+  const saved: Record<string, unknown> = {};
+  const before = { ...getSettings() };
+
+  beforeAll(async () => {
+    // The React Native test set-up replaces fetch; the road needs a real one.
+    const node: NodeHttp = (globalThis as any).__nodeHttp;
+    for (const name of Object.keys(node) as (keyof NodeHttp)[]) {
+      saved[name] = (globalThis as any)[name];
+      (globalThis as any)[name] = node[name];
+    }
+    setLogSink(() => {});
+    ctx.server = await startDevServer({ port: 0, log: (line) => ctx.log.push(line) });
+    applySettings({
+      HOST: ctx.server.hostUrl,
+      DATAHOST: ctx.server.dataHostUrl,
+      requestTimeoutMs: settings.requestTimeoutMs ?? before.requestTimeoutMs,
+    });
+  });
+
+  beforeEach(async () => {
+    ctx.server.reset();
+    ctx.log.length = 0;
+    await AsyncStorage.clear();
+    hideToast();
+  });
+
+  afterAll(async () => {
+    await ctx.server?.close();
+    setLogSink(null);
+    Object.assign(globalThis, saved);
+    applySettings(before);
+  });
+
+  return ctx;
+}
+
+export type RecordingStore = {
+  store: AppStore;
+  actions: { type: string; [field: string]: any }[];
+  /** Resolves once `count` actions of `type` have been dispatched. */
+  waitFor(type: string, count?: number): Promise<void>;
+  types(): string[];
+};
+
+/** A real store with the root worker running, recording every dispatched action. */
+export function recordingStore(): RecordingStore {
+  const actions: RecordingStore['actions'] = [];
+  const store = createAppStore(undefined, {
+    sagaMonitor: { actionDispatched: (action: any) => actions.push(action) },
+  });
+  store.runSaga(rootWorker);
+  return {
+    store,
+    actions,
+    types: () => actions.map((a) => a.type),
+    waitFor: async (type, count = 1) => {
+      const deadline = Date.now() + 10000;
+      while (actions.filter((a) => a.type === type).length < count) {
+        if (Date.now() > deadline)
+          throw new Error(`no ${type} within 10 s: ${actions.map((a) => a.type)}`);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+    },
+  };
+}

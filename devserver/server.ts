@@ -1,0 +1,371 @@
+// A local stand-in for the two HTTP services of the app, plus the exported web app, on one origin.
+import http from 'node:http';
+import path from 'node:path';
+
+import { parseBody, type ParsedBody } from './body';
+import { DevData } from './data';
+import { allEndpoints } from './services';
+import { serveStatic } from './static';
+import {
+  RawReply,
+  Refusal,
+  serviceOf,
+  type Endpoint,
+  type Failure,
+  type HandlerContext,
+  type HandlerResult,
+  type RecordedRequest,
+  type Service,
+  type ServiceRequest,
+} from './types';
+
+export type { DevData, UserRecord } from './data';
+export type { Endpoint, Failure, RecordedRequest, Service, ServiceRequest } from './types';
+
+export interface DevServerOptions {
+  /** Default 8080; 0 picks any free port. */
+  port?: number;
+  host?: string;
+  /** The web export (`npm run build:web`); default <repo>/dist. */
+  distDir?: string;
+  fixturesDir?: string;
+  /** Default: every endpoint file under services/. */
+  endpoints?: Endpoint[];
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  /** The app's HOST. */
+  hostUrl: string;
+  /** The app's DATAHOST. */
+  dataHostUrl: string;
+  /** Every service request, in arrival order (static files are not recorded). */
+  readonly requests: RecordedRequest[];
+  /** Current in-memory state; replaced by `reset()`. */
+  readonly data: DevData;
+  clearRequests(): void;
+  /** Reloads the fixtures and forgets requests, sessions and scripted failures. */
+  reset(): void;
+  /** Answers requests to `path` (and to `path` + "/…") with the failure; `times` default: until cleared. */
+  fail(path: string, failure: Failure, options?: { times?: number }): void;
+  clearFailures(): void;
+  /** Stops listening and ends every open and hanging request. */
+  close(): Promise<void>;
+}
+
+const PREFIXES: Record<string, Service> = { jwrm: 'main', vqdp: 'data' };
+const MAX_BODY = 50 * 1024 * 1024;
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Accept',
+};
+
+interface ScriptedFailure {
+  path: string;
+  failure: Failure;
+  left: number;
+}
+
+function describeFailure(failure: Failure): string {
+  switch (failure.kind) {
+    case 'code':
+      return `code ${failure.code}`;
+    case 'http':
+      return `http ${failure.status}`;
+    case 'delay':
+      return `delay ${failure.ms}ms`;
+    default:
+      return failure.kind;
+  }
+}
+
+function failureReply(failure: Failure): RawReply | undefined {
+  const json = (status: number, body: unknown) => new RawReply(status, JSON.stringify(body));
+  switch (failure.kind) {
+    case 'code': {
+      const fallback = { '1': undefined, '2': '登录已失效', '3': '账号未绑定' }[failure.code];
+      const msg = failure.msg ?? fallback;
+      return json(
+        200,
+        msg === undefined
+          ? { resultCode: failure.code }
+          : { resultCode: failure.code, resultMsg: msg },
+      );
+    }
+    case 'http':
+      return json(failure.status, failure.body ?? { resultCode: '1', resultMsg: '服务器内部错误' });
+    case 'reply':
+      return json(200, failure.body);
+    case 'nonjson':
+      return new RawReply(200, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html');
+    default:
+      return undefined;
+  }
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) req.destroy(new Error('request body too large'));
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function displayHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
+  const fixturesDir = options.fixturesDir ?? path.join(__dirname, 'fixtures');
+  const endpoints = options.endpoints ?? allEndpoints;
+  const log = options.log ?? ((line: string) => console.log(line));
+
+  let data = new DevData(fixturesDir);
+  const requests: RecordedRequest[] = [];
+  let failures: ScriptedFailure[] = [];
+  const hanging = new Set<http.ServerResponse>();
+  const waits = new Set<() => void>();
+  let closed = false;
+  let baseUrl = '';
+
+  function findEndpoint(service: Service, relPath: string): Endpoint | undefined {
+    let best: Endpoint | undefined;
+    for (const ep of endpoints) {
+      if ((ep.service ?? serviceOf(ep.path)) !== service) continue;
+      if (ep.path === relPath) return ep;
+      if (ep.prefix && relPath.startsWith(ep.path) && ep.path.length > (best?.path.length ?? -1)) {
+        best = ep;
+      }
+    }
+    return best;
+  }
+
+  function takeFailure(relPath: string): Failure | undefined {
+    const hit = failures.find(
+      (f) => f.path === relPath || relPath.startsWith(f.path.endsWith('/') ? f.path : `${f.path}/`),
+    );
+    if (!hit) return undefined;
+    hit.left -= 1;
+    if (hit.left <= 0) failures = failures.filter((f) => f !== hit);
+    return hit.failure;
+  }
+
+  /** Resolves after `ms`, or at once when the server closes. */
+  function wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        waits.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, ms);
+      waits.add(done);
+    });
+  }
+
+  function send(res: http.ServerResponse, reply: HandlerResult): void {
+    const raw = reply instanceof RawReply ? reply : new RawReply(200, JSON.stringify(reply));
+    res.writeHead(raw.status, {
+      ...CORS,
+      'Content-Type': raw.contentType,
+      'Content-Length': Buffer.byteLength(raw.body),
+    });
+    res.end(raw.body);
+  }
+
+  const context = (): HandlerContext => ({
+    data,
+    log,
+    baseUrl,
+    requireToken(token, userId) {
+      const user = data.sessionUser(token);
+      if (!user || (userId !== undefined && String(user.id) !== userId)) {
+        throw new Refusal({ resultCode: '2', resultMsg: '登录已失效' });
+      }
+      return user;
+    },
+  });
+
+  async function handleService(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    service: Service,
+    rawRest: string,
+    search: string,
+  ): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+      return;
+    }
+    const relPath = decodeURIComponent(rawRest);
+    const query = Object.fromEntries(new URLSearchParams(search));
+    const contentType = req.headers['content-type'] ?? '';
+    let body: ParsedBody = { fields: [], files: {}, json: undefined };
+    let badBody = false;
+    try {
+      body = await parseBody(contentType, await readBody(req));
+    } catch {
+      badBody = true;
+    }
+    requests.push({
+      method,
+      service,
+      path: relPath,
+      query,
+      fields: body.fields,
+      json: body.json,
+      contentType,
+      at: Date.now(),
+    });
+    // Names only: values may be passwords or tokens.
+    const names = [...Object.keys(query).map((k) => `?${k}`), ...body.fields.map(([k]) => k)];
+    log(`[req] ${method} ${req.url?.split('?')[0]} (${names.join(', ')})`);
+
+    const failure = takeFailure(relPath);
+    if (failure) {
+      log(`[fail] ${relPath}: ${describeFailure(failure)}`);
+      const reply = failureReply(failure);
+      if (reply) return send(res, reply);
+      if (failure.kind === 'drop') {
+        req.socket.destroy();
+        return;
+      }
+      if (failure.kind === 'hang') {
+        hanging.add(res);
+        res.on('close', () => hanging.delete(res));
+        return;
+      }
+      if (failure.kind === 'delay') {
+        await wait(failure.ms);
+        if (closed) return;
+      }
+    }
+
+    if (badBody) {
+      return send(
+        res,
+        new RawReply(400, JSON.stringify({ resultCode: '1', resultMsg: '请求体无法解析' })),
+      );
+    }
+    const endpoint = findEndpoint(service, relPath);
+    if (!endpoint) {
+      log(`[404] ${service} ${relPath}`);
+      return send(
+        res,
+        new RawReply(404, JSON.stringify({ resultCode: '1', resultMsg: '接口不存在' })),
+      );
+    }
+    if (!(endpoint.methods ?? ['POST']).includes(method)) {
+      return send(
+        res,
+        new RawReply(405, JSON.stringify({ resultCode: '1', resultMsg: '请求方法不支持' })),
+      );
+    }
+    const fields: Record<string, string> = { ...query, ...Object.fromEntries(body.fields) };
+    const request: ServiceRequest = {
+      method,
+      service,
+      path: relPath,
+      rest: endpoint.prefix ? relPath.slice(endpoint.path.length).replace(/^\//, '') : '',
+      query,
+      fields,
+      fieldOrder: [...Object.keys(query), ...body.fields.map(([k]) => k)].filter(
+        (k, i, all) => all.indexOf(k) === i,
+      ),
+      files: body.files,
+      json: body.json,
+    };
+    let reply: HandlerResult;
+    try {
+      reply = await endpoint.handle(request, context());
+    } catch (error) {
+      if (error instanceof Refusal) {
+        reply = error.reply;
+      } else {
+        log(`[error] ${relPath}: ${error instanceof Error ? error.message : String(error)}`);
+        reply = new RawReply(500, JSON.stringify({ resultCode: '1', resultMsg: '服务器内部错误' }));
+      }
+    }
+    if (!closed) send(res, reply);
+  }
+
+  const server = http.createServer((req, res) => {
+    const raw = req.url ?? '/';
+    const q = raw.indexOf('?');
+    const rawPath = q < 0 ? raw : raw.slice(0, q);
+    const match = /^\/(jwrm|vqdp)(?:\/|$)/.exec(rawPath);
+    if (!match) {
+      serveStatic(req, res, distDir, rawPath);
+      return;
+    }
+    const rest = rawPath.slice(match[0].length);
+    handleService(req, res, PREFIXES[match[1]], rest, q < 0 ? '' : raw.slice(q + 1)).catch(
+      (error: unknown) => {
+        log(`[error] ${rawPath}: ${error instanceof Error ? error.message : String(error)}`);
+        if (!res.headersSent) res.writeHead(500, CORS);
+        res.end();
+      },
+    );
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  baseUrl = `http://${displayHost(host)}:${port}/`;
+
+  return {
+    url: baseUrl,
+    port,
+    hostUrl: `${baseUrl}jwrm/`,
+    dataHostUrl: `${baseUrl}vqdp/`,
+    requests,
+    get data() {
+      return data;
+    },
+    clearRequests() {
+      requests.length = 0;
+    },
+    reset() {
+      data = new DevData(fixturesDir);
+      requests.length = 0;
+      failures = [];
+    },
+    fail(failPath, failure, { times } = {}) {
+      if (times !== undefined && !(Number.isInteger(times) && times > 0)) {
+        throw new Error(`times must be a positive whole number, got ${times}`);
+      }
+      failures.push({ path: failPath.replace(/^\/+/, ''), failure, left: times ?? Infinity });
+    },
+    clearFailures() {
+      failures = [];
+    },
+    close() {
+      closed = true;
+      for (const done of [...waits]) done();
+      for (const res of hanging) res.socket?.destroy();
+      return new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      });
+    },
+  };
+}

@@ -1,0 +1,6 @@
+// Every endpoint the fake answers. A new endpoint file only needs its list added here.
+import type { Endpoint } from '../types';
+import { accountEndpoints } from './account';
+import { officeEndpoints } from './office';
+
+export const allEndpoints: Endpoint[] = [...accountEndpoints, ...officeEndpoints];

@@ -1,0 +1,17 @@
+// React Native's test environment, keeping Node's own fetch aside before the React Native
+// set-up replaces it, so request-road tests can talk to the local fake services.
+const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+
+module.exports = class AppTestEnv extends ReactNativeEnv {
+  constructor(config, context) {
+    super(config, context);
+    this.global.__nodeHttp = {
+      fetch: globalThis.fetch,
+      FormData: globalThis.FormData,
+      Request: globalThis.Request,
+      Response: globalThis.Response,
+      Headers: globalThis.Headers,
+      AbortController: globalThis.AbortController,
+    };
+  }
+};

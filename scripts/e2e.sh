@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Browser journeys: the exported web app, served by the devserver, in headless Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
+export CHROMIUM_PATH
+npm run --silent build:web
+exec node --import tsx --test --test-reporter=spec e2e/*.test.ts
