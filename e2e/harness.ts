@@ -18,6 +18,8 @@ export type Journey = {
   pageErrors: Error[];
   /** Lines the fake services logged (the SMS codes among them). */
   serverLog: string[];
+  /** A new browser context and page (empty storage), replacing `page`. */
+  freshPage(): Promise<Page>;
   close(): Promise<void>;
 };
 
@@ -38,30 +40,70 @@ export async function startJourney(): Promise<Journey> {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    hasTouch: true,
-  });
-  const page = await context.newPage();
   const pageErrors: Error[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error));
-  return {
+  const open = async () => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    return { context, page };
+  };
+  const first = await open();
+  const journey: Journey = {
     server,
     browser,
-    context,
-    page,
+    context: first.context,
+    page: first.page,
     pageErrors,
     serverLog,
+    async freshPage() {
+      await journey.context.close();
+      const next = await open();
+      journey.context = next.context;
+      journey.page = next.page;
+      server.reset();
+      serverLog.length = 0;
+      pageErrors.length = 0;
+      return next.page;
+    },
     async close() {
       await browser.close();
       await server.close();
     },
   };
+  return journey;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(ARTIFACTS, { recursive: true });
   await page.screenshot({ path: path.join(ARTIFACTS, `${name}.png`) });
+}
+
+/** Every toast text the app has shown since the page loaded. */
+export async function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as any).__vqparkTest?.toasts ?? [])]);
+}
+
+/** Waits until a toast with this text has been shown. */
+export async function waitForToast(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (t) => ((window as any).__vqparkTest?.toasts ?? []).includes(t),
+    text,
+    { timeout: 10000 },
+  );
+}
+
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as any).__vqparkTest.routeNames());
+}
+
+/** Logs in on the login screen with the demo account (or another). */
+export async function logIn(page: Page, account = '13800138000', password = 'demo1234') {
+  await page.getByPlaceholder('请输入手机号/账号').fill(account);
+  await page.getByPlaceholder('请输入密码').fill(password);
+  await page.getByText('登录', { exact: true }).last().click();
 }

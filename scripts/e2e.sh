@@ -4,5 +4,5 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
-npm run --silent build:web
+EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 npm run --silent build:web
 exec node --import tsx --test --test-reporter=spec e2e/*.test.ts

@@ -2,13 +2,14 @@
 import { combineReducers } from 'redux';
 
 import { navReducer } from './nav/navReducer';
+import { notificationReducer } from './notification/notificationReducer';
 import { userReducer } from './user/userReducer';
 
 export const sliceReducers = {
   user: userReducer,
   // task: attachments, with the statistics and notices subsystem
   nav: navReducer,
-  // notification: with the account screens
+  notification: notificationReducer,
   // house, company, risk, customer, work: with their subsystems
 };
 

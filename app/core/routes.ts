@@ -3,7 +3,12 @@ import type { Navigation } from './nav/navigation';
 import type { Route } from './nav/navReducer';
 import type { HeaderOptions, Screen } from './nav/screenTypes';
 import { placeholderRoutes as p } from './placeholders';
+import Splash from './splash/Splash';
+import DemoAppLogin from '../account/DemoAppLogin';
+import About from '../shell/About';
+import SystemSetting from '../shell/SystemSetting';
 import { makeTabNavigator, tabHeaderOptions } from '../shell/TabNavigator';
+import UserInfo from '../shell/UserInfo';
 
 export type RouteEntry = {
   screen: Screen;
@@ -44,16 +49,16 @@ export const routes: Record<string, RouteEntry> = {
   PushMessageChoose: { screen: p.PushMessageChoose },
   PushAllMessage: { screen: p.PushAllMessage },
   PushMessageInfo: { screen: p.PushMessageInfo },
-  About: { screen: p.About },
-  UserInfo: { screen: p.UserInfo },
-  SystemSetting: { screen: p.SystemSetting },
+  About: { screen: About },
+  UserInfo: { screen: UserInfo },
+  SystemSetting: { screen: SystemSetting },
   SystemPasswordModify: { screen: p.SystemPasswordModify },
   DemoRegisterAccount: { screen: p.DemoRegisterAccount },
   DemonextRegisterAccount: { screen: p.DemonextRegisterAccount },
   DemoforgetPassword: { screen: p.DemoforgetPassword },
   DemonextForgetPassword: { screen: p.DemonextForgetPassword },
-  DemoAppLogin: { screen: p.DemoAppLogin },
+  DemoAppLogin: { screen: DemoAppLogin },
 };
 
 /** The stack's own routes: the table plus the start route. */
-export const stackRoutes: Record<string, RouteEntry> = { ...routes, Splash: { screen: p.Splash } };
+export const stackRoutes: Record<string, RouteEntry> = { ...routes, Splash: { screen: Splash } };

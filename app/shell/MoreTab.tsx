@@ -1,3 +1,116 @@
-import { placeholderScreen } from '../widgets/PlaceholderScreen';
+// The page of the tab "更多": the user's header band, the menu rows and logout.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-export default placeholderScreen('更多', { headerShown: false });
+import type { Screen, ScreenProps } from '../core/nav/screenTypes';
+import type { RootState } from '../core/rootReducer';
+import { px2dp, size, theme } from '../core/theme';
+import LabelItem from '../widgets/LabelItem';
+import VectorIcon from '../widgets/VectorIcon';
+import { logout } from './logout';
+
+const menu = {
+  pushMessage: {
+    title: '消息推送',
+    img: require('../assets/demo/park_home/pushMessage.png'),
+    url: 'PushMessage',
+  },
+  windData: {
+    title: '行业数据及新闻',
+    img: require('../assets/demo/park_home/data.png'),
+    url: 'RMWindDataTypeList',
+  },
+  about: {
+    title: '关于Ormisk企业大数据',
+    img: require('../assets/demo/park_home/about.png'),
+    url: 'About',
+  },
+  password: {
+    title: '修改密码',
+    img: require('../assets/demo/park_home/set.png'),
+    url: 'SystemPasswordModify',
+  },
+};
+
+type MenuEntry = (typeof menu)[keyof typeof menu];
+
+const MoreTab: Screen = ({ navigation }: ScreenProps) => {
+  const info = useSelector((state: RootState) => state.user.info);
+
+  const row = (entry: MenuEntry) => (
+    <LabelItem
+      key={entry.url}
+      title={entry.title}
+      leftImg={entry.img}
+      rightImg={entry.img}
+      url={entry.url}
+      params={{}}
+      navigation={navigation}
+      style={styles.row}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <TouchableOpacity
+        style={styles.band}
+        activeOpacity={0.9}
+        onPress={() => navigation.navigate('UserInfo')}
+        accessibilityRole="button"
+      >
+        <Text style={styles.bandTitle}>更多</Text>
+        <VectorIcon name="ios-contact" size={px2dp(78)} color={theme.oppColor} />
+        <Text style={styles.userName} numberOfLines={1}>
+          {info.userName ?? ''}
+        </Text>
+      </TouchableOpacity>
+      <ScrollView style={styles.scroll}>
+        <View style={styles.spaceLg} />
+        {row(menu.pushMessage)}
+        {row(menu.windData)}
+        {row(menu.about)}
+        <View style={styles.spaceXl} />
+        {row(menu.password)}
+        <View style={styles.spaceXl} />
+        <TouchableOpacity
+          style={styles.logout}
+          activeOpacity={0.8}
+          onPress={() => logout(navigation)}
+          accessibilityRole="button"
+        >
+          <Text style={styles.logoutText}>退出登录</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </View>
+  );
+};
+
+MoreTab.navigationOptions = { title: '更多', headerShown: false };
+
+export default MoreTab;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.nilColor },
+  band: {
+    width: size.width,
+    height: px2dp(200),
+    backgroundColor: theme.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandTitle: { color: '#ffffff', fontSize: 17, fontWeight: '600', marginBottom: 8 },
+  userName: { color: '#ffffff', fontSize: 16, marginTop: 6, maxWidth: size.width - 40 },
+  scroll: { height: (size.height * 467) / 667, flexGrow: 0 },
+  spaceLg: { height: 15 },
+  spaceXl: { height: 21 },
+  row: { height: 48 },
+  logout: {
+    width: size.width,
+    height: px2dp(50),
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoutText: { color: theme.mainColor, fontSize: px2dp(18) },
+});

@@ -1,0 +1,153 @@
+// The notification workers: the office-message list with the service's unread counts, and the
+// per-user list of unread push notices kept on the device.
+import { call, put } from 'redux-saga/effects';
+
+import { endpoints, getErrorTip, validResponse } from '../api';
+import { postForm } from '../ApiRequest';
+import { LocalStore } from '../LocalStore';
+import { readStored, watcher } from '../road';
+import { setBadge } from '../setBadge';
+import type { PagerAction } from '../../widgets/Pager';
+import * as a from './notificationActions';
+import { unreadSum } from './notificationReducer';
+
+const { types } = a;
+
+type Row = Record<string, unknown>;
+
+export function* requestNotificationList(pagerAction: PagerAction): Generator<any, void, any> {
+  let reply: any;
+  let valid = false;
+  try {
+    yield put(a.fetchNotificationList(pagerAction));
+    const { token } = yield* readStored('token');
+    const params = pagerAction.params;
+    reply = yield call(postForm, endpoints.URI_USER_EVENT_LIST, {
+      loginToken: token,
+      pageNo: params.pageNum,
+      pageSize: params.pageSize,
+      msgType: params.msgType ?? '',
+      title: params.title ?? '',
+      status: params.status ?? '',
+    });
+    valid = validResponse(reply);
+  } catch (error) {
+    getErrorTip(error);
+  }
+  if (!valid) {
+    yield put(a.receiveNotificationList(null, -1, pagerAction));
+    return;
+  }
+  const result = reply.result;
+  const messageList = result?.messageList;
+  if (messageList == null || typeof messageList !== 'object') {
+    yield put(a.receiveNotificationList([], 0, pagerAction));
+    return;
+  }
+  const rows: Row[] = Array.isArray(messageList.list) ? messageList.list : [];
+  yield put(a.receiveNotificationList(rows, messageList.count ?? 0, pagerAction));
+  const counts = result.unReadCount;
+  // setBadge never throws: a launcher without badges must not keep the counts from the slice.
+  yield call(setBadge, unreadSum(counts));
+  yield put(a.setRemoteUnreadNotificationStateList(counts === undefined ? [] : counts));
+}
+
+// One user's stored list is read, changed and written back whole. Changes of one user run one
+// after another, in the order their actions came, so a quick second change never works on a
+// list the first one is about to overwrite. Different users do not wait for each other.
+const tails = new Map<string, Promise<void>>();
+
+function* oneAtATime(userName: string, change: () => Generator<any, void, any>) {
+  const key = String(userName);
+  const before = tails.get(key) ?? Promise.resolve();
+  let release!: () => void;
+  const mine = new Promise<void>((resolve) => (release = resolve));
+  const tail = before.then(() => mine);
+  tails.set(key, tail);
+  try {
+    yield call(() => before);
+    yield* change();
+  } catch {
+    // A broken stored value or device store error ends the change silently.
+  } finally {
+    release();
+    if (tails.get(key) === tail) tails.delete(key);
+  }
+}
+
+export function* initUnreadNotificationList(userName: string) {
+  yield* oneAtATime(userName, function* () {
+    const stored: unknown = yield call(LocalStore.getNotification, userName);
+    if (Array.isArray(stored)) {
+      yield put(a.setUnreadNotificationList(stored));
+      return;
+    }
+    yield put(a.setUnreadNotificationList([]));
+    yield call(LocalStore.saveNotification, userName, []);
+  });
+}
+
+export function* receiveRemoteNotification(userName: string, notifly: a.PushPayload) {
+  yield* oneAtATime(userName, function* () {
+    const stored: unknown = yield call(LocalStore.getNotification, userName);
+    const list = Array.isArray(stored) ? [...stored, notifly] : [notifly];
+    yield call(LocalStore.saveNotification, userName, list);
+    yield put(a.setUnreadNotificationList(list));
+  });
+}
+
+export function* completedNotificationRead(userName: string) {
+  yield* oneAtATime(userName, function* () {
+    const stored: unknown = yield call(LocalStore.getNotification, userName);
+    if (Array.isArray(stored) && stored.length > 0) {
+      yield call(LocalStore.saveNotification, userName, []);
+    }
+    yield put(a.setUnreadNotificationList([]));
+  });
+}
+
+export function* completedNotificationReadOne(userName: string, id: unknown) {
+  yield* oneAtATime(userName, function* () {
+    const stored: unknown = yield call(LocalStore.getNotification, userName);
+    if (!Array.isArray(stored) || stored.length === 0) return;
+    // Compared as stored: a number id never matches its text form.
+    const kept = stored.filter((entry: a.PushPayload | null) => (entry?.msgId ?? '') !== id);
+    yield put(a.setUnreadNotificationList(kept));
+    yield call(LocalStore.saveNotification, userName, kept);
+  });
+}
+
+export const watchRequestNotificationList = watcher(
+  types.REQUEST_NOTIFICATION_LIST,
+  requestNotificationList,
+  ['pagerAction'],
+);
+export const watchCompletedNotificationRead = watcher(
+  types.COMPLETED_NOTIFICATION_READ,
+  completedNotificationRead,
+  ['userName'],
+);
+export const watchInitUnreadNotificationList = watcher(
+  types.INIT_UNREAD_NOTIFICATION_LIST,
+  initUnreadNotificationList,
+  ['userName'],
+);
+export const watchReceiveRemoteNotification = watcher(
+  types.RECEIVE_REMOTE_NOTIFICATION,
+  receiveRemoteNotification,
+  ['userName', 'notifly'],
+);
+export const watchCompletedNotificationReadOne = watcher(
+  types.COMPLETED_NOTIFICATION_READ_ONE,
+  completedNotificationReadOne,
+  ['userName', 'id'],
+);
+
+/** In the order the root worker starts them. */
+export const notificationWatchers = [
+  watchRequestNotificationList,
+  watchCompletedNotificationRead,
+  watchInitUnreadNotificationList,
+  watchReceiveRemoteNotification,
+  watchCompletedNotificationReadOne,
+];

@@ -1,0 +1,178 @@
+// The first route of every run: shows the splash picture while it decides where the user goes,
+// and installs the app-wide listeners that outlive it.
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+
+import { showAlert } from '../../platform/alert';
+import { setAlias } from '../../platform/push';
+import { assembly } from '../assembly';
+import { LocalStore } from '../LocalStore';
+import { getResetNavigationAction } from '../nav/navActions';
+import type { Screen, ScreenProps } from '../nav/screenTypes';
+import type { RootState } from '../rootReducer';
+import type { AppStore } from '../store';
+import { size } from '../theme';
+import { toastShort } from '../toast';
+import {
+  receiveAssemblyVersion,
+  requestAssemblyVersion,
+  requestUserInfo,
+} from '../user/userActions';
+import { attachSplash, installAppEvents } from './appEvents';
+
+const GO_ON_MS = 1000;
+const noop = () => {};
+
+type UserSlice = RootState['user'];
+
+function saveLoggedOut() {
+  LocalStore.save('initState', { state: 'INIT_STATE_LOGOUT' }).catch(noop);
+}
+
+/**
+ * What the splash does from its mount to its unmount; returns the unmount. The user slice is
+ * watched on the store itself, so a fetch and its receive in one render batch still count.
+ */
+function runSplash(
+  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
+  scale: Animated.Value,
+  resetTo: (route: string) => void,
+): () => void {
+  const { dispatch } = store;
+  let alive = true;
+  let goingOn = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+
+  // One go-on per splash: the redirect listener and the failed user record may both ask for
+  // the login screen, and the stack must be reset only once.
+  const goOn = (route: string) => {
+    if (!alive || goingOn) return;
+    goingOn = true;
+    Animated.timing(scale, {
+      toValue: 1.2,
+      duration: GO_ON_MS,
+      // The browser has no native animation module.
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+    timer = setTimeout(() => {
+      timer = null;
+      resetTo(route);
+    }, GO_ON_MS);
+  };
+
+  const decide = async () => {
+    let stored: any;
+    try {
+      stored = await LocalStore.get('initState');
+    } catch {
+      // An unreadable state must not leave the splash waiting: it counts as logged out.
+      stored = null;
+    }
+    if (!alive) return;
+    if (stored == null) {
+      saveLoggedOut();
+      goOn('DemoAppLogin');
+    } else if (stored.state === 'INIT_STATE_LOGIN') {
+      dispatch(requestUserInfo(true));
+    } else {
+      goOn('DemoAppLogin');
+    }
+  };
+
+  const userChanged = (before: UserSlice, after: UserSlice) => {
+    if (before.infoLoading && !after.infoLoading) {
+      if (after.isInfoLoadedSuccess) {
+        setAlias(String(after.info.id), noop);
+        goOn('Main');
+      } else {
+        toastShort('登录已失效，请重新登录');
+        saveLoggedOut();
+        goOn('DemoAppLogin');
+      }
+    }
+    if (before.versionLoading && !after.versionLoading) {
+      if (after.isVersionLoadingSuccessed) {
+        void decide();
+      } else {
+        showAlert(
+          '连接失败',
+          '亲，由于网络问题与服务器连接失败，请检查手机网络设置是否正确，或选择信号较好的地方再次尝试',
+          [{ text: '重试尝试', onPress: () => dispatch(requestAssemblyVersion()) }],
+          { cancelable: false },
+        );
+      }
+    }
+  };
+
+  let last = store.getState().user;
+  const unsubscribe = store.subscribe(() => {
+    const next = store.getState().user;
+    if (next === last) return;
+    const before = last;
+    last = next;
+    userChanged(before, next);
+  });
+
+  const detach = attachSplash({ goOn });
+  installAppEvents(dispatch);
+  dispatch(receiveAssemblyVersion({ version: '', downloadUrl: '' }, true));
+  void decide();
+
+  return () => {
+    alive = false;
+    unsubscribe();
+    detach();
+    if (timer) clearTimeout(timer);
+    timer = null;
+    scale.stopAnimation();
+  };
+}
+
+const Splash: Screen = ({ navigation }: ScreenProps) => {
+  const user = useSelector((state: RootState) => state.user);
+  const store = useStore<RootState>();
+  const [scale] = useState(() => new Animated.Value(1));
+  const resetTo = useEffectEvent((route: string) => {
+    navigation.dispatch(getResetNavigationAction(route));
+  });
+
+  useEffect(() => runSplash(store, scale, resetTo), [store, scale]);
+
+  const loading = user.infoLoading || user.versionLoading;
+  return (
+    <View style={styles.page}>
+      <Animated.Image
+        source={assembly.splashImg}
+        resizeMode="cover"
+        style={[styles.picture, { transform: [{ scale }] }]}
+      />
+      {loading ? (
+        <View style={styles.tipRow}>
+          <ActivityIndicator size="small" color={assembly.splashLoadingTipColor} />
+          <Text style={styles.tip}>{user.infoLoading ? '加载用户数据...' : '加载系统信息...'}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+};
+
+Splash.navigationOptions = { title: '', headerShown: false };
+
+export default Splash;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
+  picture: { width: size.width, height: size.height },
+  tipRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 30,
+    height: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tip: { marginLeft: 8, fontSize: 14, color: assembly.splashLoadingTipColor },
+});

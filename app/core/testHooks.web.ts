@@ -1,0 +1,20 @@
+// Browser journeys reach screens that no visible entry opens through this hook, and read the
+// toasts shown so far. It exists only in web builds made for the tests
+// (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
+import { navigate } from './nav/navActions';
+import type { AppStore } from './store';
+import { subscribeToasts } from './toast';
+
+export function installTestHooks(store: AppStore): void {
+  if (process.env.EXPO_PUBLIC_VQPARK_TEST_HOOKS !== '1') return;
+  const toasts: string[] = [];
+  subscribeToasts((toast) => {
+    if (toast) toasts.push(toast.text);
+  });
+  (window as any).__vqparkTest = {
+    navigate: (routeName: string, params?: Record<string, unknown>) =>
+      store.dispatch(navigate(routeName, params)),
+    routeNames: () => store.getState().nav.routes.map((route) => route.routeName),
+    toasts,
+  };
+}

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Modal } from 'react-native';
+
+import { enqueueActionSheet } from '../platform/actionSheetQueue';
+import { currentAlert, enqueueAlert } from '../platform/alertQueue';
+import AlertHost from './AlertHost';
+
+const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+
+describe('AlertHost alerts', () => {
+  test('nothing to show, nothing drawn', () => {
+    render(<AlertHost />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('alerts show one at a time; a button closes its alert, then acts', () => {
+    const retry = jest.fn(() => expect(currentAlert()?.title).toBe('第二个'));
+    render(<AlertHost />);
+    act(() => {
+      enqueueAlert('连接失败', '请检查手机网络设置', [{ text: '重试尝试', onPress: retry }]);
+      enqueueAlert('第二个');
+    });
+    expect(screen.getByText('请检查手机网络设置')).toBeOnTheScreen();
+    expect(screen.queryByText('第二个')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '重试尝试' }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('第二个')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['stays by default', undefined, true],
+    ['stays when not cancelable', { cancelable: false }, true],
+    ['closes when cancelable', { cancelable: true }, false],
+  ])('the back key: an alert %s', (_case, options, stays) => {
+    const ok = jest.fn();
+    render(<AlertHost />);
+    act(() => enqueueAlert('标题', undefined, [{ text: '好', onPress: ok }], options));
+    backKey();
+    expect(screen.queryByText('标题') !== null).toBe(stays);
+    expect(ok).not.toHaveBeenCalled();
+    if (stays) fireEvent.press(screen.getByText('好'));
+  });
+});
+
+describe('AlertHost action sheets', () => {
+  const confirmSheet = {
+    title: '是否清空搜索历史记录吗？',
+    options: ['再考虑一下', '确认'],
+    cancelButtonIndex: 0,
+    destructiveButtonIndex: 1,
+  };
+
+  test('an option closes the sheet and reports its index', () => {
+    const onSelect = jest.fn();
+    render(<AlertHost />);
+    act(() => enqueueActionSheet(confirmSheet, onSelect));
+    expect(screen.getByText('是否清空搜索历史记录吗？')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    expect(onSelect).toHaveBeenCalledWith(1);
+    expect(screen.queryByText('再考虑一下')).toBeNull();
+  });
+
+  test('dismissing counts as the cancel option', () => {
+    const onSelect = jest.fn();
+    render(<AlertHost />);
+    act(() => enqueueActionSheet(confirmSheet, onSelect));
+    backKey();
+    expect(onSelect).toHaveBeenCalledWith(0);
+    expect(screen.queryByText('确认')).toBeNull();
+  });
+
+  test('without a cancel option dismissing reports nothing', () => {
+    const onSelect = jest.fn();
+    render(<AlertHost />);
+    act(() => enqueueActionSheet({ options: ['微信好友', '微信朋友圈'] }, onSelect));
+    backKey();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.queryByText('微信好友')).toBeNull();
+  });
+});

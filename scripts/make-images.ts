@@ -1,0 +1,129 @@
+// Draws the app's pictures from the SVG sources in app/assets/src with headless Chromium.
+// Run: npx tsx scripts/make-images.ts   (Chromium from $CHROMIUM_PATH, else /usr/bin/chromium;
+// the texts need a CJK font such as Debian's fonts-noto-cjk).
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+type Picture = {
+  /** Output path under app/assets. */
+  out: string;
+  /** Source file in app/assets/src. */
+  src: string;
+  /** Pixel size of the PNG. */
+  width: number;
+  height: number;
+  /** Stroke colour of sources drawn in currentColor, and their light fill (--soft). */
+  color?: string;
+  soft?: string;
+};
+
+const RED = '#CA2029';
+const RED_SOFT = 'rgba(202, 32, 41, 0.14)';
+const GRAY = '#979797';
+
+const root = path.resolve(__dirname, '..');
+const assets = path.join(root, 'app', 'assets');
+
+// Small pictures are drawn at 3x the size the screens give them.
+const x3 = (width: number, height: number) => ({ width: width * 3, height: height * 3 });
+
+const tab = (name: string, src: string, size: { width: number; height: number }): Picture[] => [
+  { out: `demo/tabs/${name}_red.png`, src, ...size, color: RED, soft: RED_SOFT },
+  { out: `demo/tabs/${name}_gray.png`, src, ...size, color: GRAY },
+];
+
+const pictures: Picture[] = [
+  { out: 'splash_velkor.png', src: 'splash.svg', width: 750, height: 1334 },
+  { out: '1024x1024.png', src: 'logo.svg', width: 1024, height: 1024 },
+  { out: 'none_data.png', src: 'none-data.svg', ...x3(260, 212) },
+
+  ...tab('home', 'tab-home.svg', x3(24, 23)),
+  ...tab('company', 'tab-company.svg', x3(24, 23)),
+  ...tab('statistical', 'tab-statistical.svg', x3(21, 22)),
+  ...tab('more', 'tab-more.svg', x3(21, 22)),
+  // The "项目" tabs: mine_1 while focused, mine_2 otherwise.
+  { out: 'demo/tabs/mine_1.png', src: 'tab-mine.svg', ...x3(24, 23), color: RED, soft: RED_SOFT },
+  { out: 'demo/tabs/mine_2.png', src: 'tab-mine.svg', ...x3(24, 23), color: GRAY },
+
+  { out: 'demo/park_home/park_logo.png', src: 'park-logo.svg', ...x3(146, 28) },
+  {
+    out: 'demo/park_home/pushMessage.png',
+    src: 'row-push-message.svg',
+    ...x3(24, 22),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/park_home/data.png',
+    src: 'row-data.svg',
+    ...x3(24, 22),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/park_home/about.png',
+    src: 'row-about.svg',
+    ...x3(24, 22),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  { out: 'demo/park_home/set.png', src: 'row-set.svg', ...x3(24, 22), color: RED, soft: RED_SOFT },
+
+  { out: 'demo/home/home_message.png', src: 'home-message.svg', ...x3(24, 20), color: '#ffffff' },
+  { out: 'demo/application/search.png', src: 'search.svg', ...x3(18, 18), color: '#999999' },
+  { out: 'demo/mine/arrow_right.png', src: 'arrow-right.svg', ...x3(8, 14), color: '#bbbbbb' },
+  { out: 'demo/mine/eye_open.png', src: 'eye-open.svg', ...x3(20, 16), color: '#999999' },
+  { out: 'demo/mine/eye_close.png', src: 'eye-closed.svg', ...x3(20, 16), color: '#999999' },
+
+  { out: 'demo/statistical/ZongTiPaiMing.png', src: 'tile-overall-ranking.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/HangYe.png', src: 'tile-industry-ranking.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/HangYeFenLei.png', src: 'tile-industry-classes.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/XiaoShouE.png', src: 'tile-sales.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/NaShuiBaoBiao.png', src: 'tile-tax.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/home_set.png', src: 'tile-settings.svg', ...x3(38, 41) },
+];
+
+function page(picture: Picture): string {
+  const svg = readFileSync(path.join(assets, 'src', picture.src), 'utf8').replace(
+    '<svg ',
+    `<svg width="${picture.width}" height="${picture.height}" `,
+  );
+  const colours = [
+    picture.color ? `color: ${picture.color};` : '',
+    picture.soft ? `--soft: ${picture.soft};` : '',
+  ].join(' ');
+  return `<!doctype html><meta charset="utf-8"><style>
+    html, body { margin: 0; background: transparent; }
+    svg { display: block; ${colours} }
+  </style>${svg}`;
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  });
+  try {
+    for (const picture of pictures) {
+      const tab = await browser.newPage({
+        viewport: { width: picture.width, height: picture.height },
+        deviceScaleFactor: 1,
+      });
+      await tab.setContent(page(picture));
+      await tab.evaluate(() => document.fonts.ready);
+      const out = path.join(assets, picture.out);
+      mkdirSync(path.dirname(out), { recursive: true });
+      await tab.locator('svg').screenshot({ path: out, omitBackground: true });
+      await tab.close();
+      console.log(`${picture.out} ${picture.width}x${picture.height}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
