@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { setLogSink } from '../core/log';
+import { applySettings } from '../core/settings';
 import { NAVIGATE } from '../core/nav/navActions';
 import { installAppEvents } from '../core/splash/appEvents';
 import { currentToast } from '../core/toast';
@@ -190,5 +191,24 @@ describe('responses to the user slice', () => {
 
     consoleSpies.forEach((spy) => spy.mockRestore());
     setLogSink(null);
+  });
+});
+
+describe('a service that never answers', () => {
+  afterEach(() => applySettings({ requestTimeoutMs: 20000 }));
+
+  test('the time limit takes the modal overlay down and tells the user', async () => {
+    applySettings({ requestTimeoutMs: 300 });
+    fake.server.fail('app/login', { kind: 'hang' });
+    const view = renderLogin({ withWorkers: true });
+    await view.fill(exampleAccount.loginName, exampleAccount.password);
+    await view.pressLogin();
+    expect(screen.getByText('正在登录...')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('正在登录...')).toBeNull(), { timeout: 5000 });
+    expect(currentToast()?.text).toBe('数据错误，请重试!');
+    expect(view.actionsOf('Navigation/RESET')).toEqual([]);
+    expect(screen.getByPlaceholderText('请输入手机号/账号').props.value).toBe(
+      exampleAccount.loginName,
+    );
   });
 });
