@@ -5,6 +5,11 @@ import type { HeaderOptions, Screen } from './nav/screenTypes';
 import { placeholderRoutes as p } from './placeholders';
 import Splash from './splash/Splash';
 import DemoAppLogin from '../account/DemoAppLogin';
+import DemoforgetPassword from '../account/DemoforgetPassword';
+import DemonextForgetPassword from '../account/DemonextForgetPassword';
+import DemonextRegisterAccount from '../account/DemonextRegisterAccount';
+import DemoRegisterAccount from '../account/DemoRegisterAccount';
+import SystemPasswordModify from '../account/SystemPasswordModify';
 import About from '../shell/About';
 import SystemSetting from '../shell/SystemSetting';
 import { makeTabNavigator, tabHeaderOptions } from '../shell/TabNavigator';
@@ -52,11 +57,11 @@ export const routes: Record<string, RouteEntry> = {
   About: { screen: About },
   UserInfo: { screen: UserInfo },
   SystemSetting: { screen: SystemSetting },
-  SystemPasswordModify: { screen: p.SystemPasswordModify },
-  DemoRegisterAccount: { screen: p.DemoRegisterAccount },
-  DemonextRegisterAccount: { screen: p.DemonextRegisterAccount },
-  DemoforgetPassword: { screen: p.DemoforgetPassword },
-  DemonextForgetPassword: { screen: p.DemonextForgetPassword },
+  SystemPasswordModify: { screen: SystemPasswordModify },
+  DemoRegisterAccount: { screen: DemoRegisterAccount },
+  DemonextRegisterAccount: { screen: DemonextRegisterAccount },
+  DemoforgetPassword: { screen: DemoforgetPassword },
+  DemonextForgetPassword: { screen: DemonextForgetPassword },
   DemoAppLogin: { screen: DemoAppLogin },
 };
 

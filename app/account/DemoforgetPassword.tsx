@@ -1,0 +1,153 @@
+// Password recovery, step 1: the phone number and the SMS code; a verified code opens step 2.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Screen, ScreenProps } from '../core/nav/screenTypes';
+import type { RootState } from '../core/rootReducer';
+import { size, theme } from '../core/theme';
+import { toastShort } from '../core/toast';
+import {
+  fetchUserPasswordSMS,
+  fetchUserPasswordVerifySmsCode,
+  requestUserPasswordSMS,
+  requestUserPasswordVerifySmsCode,
+} from '../core/user/userActions';
+import LoadingOverlay from '../widgets/LoadingOverlay';
+import TimerButton from '../widgets/TimerButton';
+
+const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
+  const user = useSelector((state: RootState) => state.user);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [code, setCode] = useState('');
+  // A raised flag is ours only after we sent that request; older ones are cleared silently.
+  const sentSms = useRef(false);
+  const sentVerify = useRef(false);
+
+  const isShown = () => {
+    const nav = store.getState().nav;
+    return nav.routes[nav.index]?.key === navigation.state.key;
+  };
+
+  const _requestSMSCode = (shouldStartCountting: (shouldStart: boolean) => void) => {
+    if (phoneNumber.length >= 11) {
+      sentSms.current = true;
+      dispatch(requestUserPasswordSMS({ phone: phoneNumber, sendType: 'findPassword' }));
+      shouldStartCountting(true);
+    } else {
+      toastShort('请输入正确的电话号码');
+      shouldStartCountting(false);
+    }
+  };
+
+  const _nextVerifySmsAction = () => {
+    if (code === '') {
+      toastShort('请输入验证码');
+      return;
+    }
+    toastShort('验证中...');
+    sentVerify.current = true;
+    dispatch(requestUserPasswordVerifySmsCode({ secondMobile: phoneNumber, bindMobileCode: code }));
+  };
+
+  useEffect(() => {
+    if (user.isPasswordSMSSuccess) {
+      // Also while step 2 is on top: the answer to a send may come late.
+      if (sentSms.current) toastShort('验证码发送成功,请查收');
+      dispatch(fetchUserPasswordSMS());
+    }
+    if (user.isPasswordVerifySmsSuccess) {
+      dispatch(fetchUserPasswordVerifySmsCode());
+      // Once step 2 is on top, a second verified answer (a double tap) opens nothing more.
+      if (sentVerify.current && isShown()) {
+        toastShort('验证成功,请设置新密码');
+        const own = navigation.state.params?.keys;
+        const keys = own && typeof own === 'object' ? { ...own } : {};
+        navigation.navigate('DemonextForgetPassword', {
+          phone: phoneNumber,
+          code,
+          keys: { ...keys, B_Key: navigation.state.key },
+        });
+      }
+    }
+    // Only the flags' arrivals matter; the inputs are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user.isPasswordSMSSuccess, user.isPasswordVerifySmsSuccess]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入电话号码"
+          placeholderTextColor={theme.grayColor}
+          keyboardType="numeric"
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          style={[styles.input, styles.codeInput]}
+          placeholder="请输入验证码"
+          placeholderTextColor={theme.grayColor}
+          keyboardType="numeric"
+          value={code}
+          onChangeText={setCode}
+          underlineColorAndroid="transparent"
+        />
+        <View style={styles.spacer} />
+        <TimerButton
+          enable={phoneNumber !== ''}
+          timerCount={30}
+          onClick={_requestSMSCode}
+          textStyle={styles.timerText}
+          disableColor="gray"
+        />
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={_nextVerifySmsAction}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>下一步</Text>
+      </Pressable>
+      <LoadingOverlay visible={user.loginLoading} loadTip="正在登录..." />
+      <LoadingOverlay visible={user.infoLoading} loadTip="获取用户信息..." />
+    </View>
+  );
+};
+
+DemoforgetPassword.navigationOptions = { title: '找回密码' };
+
+export default DemoforgetPassword;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.nilColor, paddingHorizontal: 20, paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DADADA',
+  },
+  input: { flex: 1, height: 50, fontSize: 16, color: theme.txtColor, padding: 0 },
+  codeInput: { flex: 0, width: 100 },
+  spacer: { flex: 1 },
+  timerText: { color: '#333' },
+  button: {
+    width: size.width - 40,
+    height: 50,
+    marginTop: 20,
+    alignSelf: 'center',
+    borderRadius: 10,
+    backgroundColor: theme.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: theme.oppColor, fontSize: 18 },
+});

@@ -1,0 +1,125 @@
+// Password recovery, step 2: the new password twice; once saved, both steps close together.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Screen, ScreenProps } from '../core/nav/screenTypes';
+import type { RootState } from '../core/rootReducer';
+import { size, theme } from '../core/theme';
+import { toastShort } from '../core/toast';
+import { fetchUserPasswordFind, requestUserPasswordFind } from '../core/user/userActions';
+import LoadingOverlay from '../widgets/LoadingOverlay';
+
+const asText = (value: unknown) => (value == null ? '' : String(value));
+
+const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
+  const user = useSelector((state: RootState) => state.user);
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [password, setPassword] = useState('');
+  // Unset until first typed into: an untouched repeat matches no entry, not even the empty one.
+  const [nextPassword, setNextPassword] = useState<string | undefined>(undefined);
+  const sent = useRef(false);
+
+  const _passwordFindAction = () => {
+    const params = navigation.state.params ?? {};
+    const phone = asText(params.phone);
+    const code = asText(params.code);
+    if (password === nextPassword) {
+      toastShort('修改中...');
+      sent.current = true;
+      dispatch(requestUserPasswordFind({ phone, code, firstPass: password }));
+    } else {
+      toastShort('密码不一致，请重新修改');
+    }
+  };
+
+  /** Closes step 1 with this screen; without a usable step-1 key, only this screen. */
+  const closeRecovery = () => {
+    const keys = navigation.state.params?.keys;
+    const stepOneKey = keys && typeof keys === 'object' ? keys.B_Key : undefined;
+    const at =
+      typeof stepOneKey === 'string'
+        ? store.getState().nav.routes.findIndex((route) => route.key === stepOneKey)
+        : -1;
+    // The router cannot close the bottom entry, so a key found there counts as unusable.
+    if (at > 0) navigation.goBack(stepOneKey);
+    else navigation.goBack();
+  };
+
+  useEffect(() => {
+    if (!user.isPasswordFindSuccess) return;
+    dispatch(fetchUserPasswordFind());
+    // A flag left raised by an earlier visit is cleared without closing anything.
+    if (!sent.current) return;
+    toastShort('找回密码成功');
+    closeRecovery();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [user.isPasswordFindSuccess]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          placeholder="请输入新的登录密码"
+          placeholderTextColor={theme.grayColor}
+          secureTextEntry
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          placeholder="请重复输入新的登录密码"
+          placeholderTextColor={theme.grayColor}
+          secureTextEntry
+          value={nextPassword ?? ''}
+          onChangeText={setNextPassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+        />
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={_passwordFindAction}
+        accessibilityRole="button"
+      >
+        <Text style={styles.buttonText}>完成找回</Text>
+      </Pressable>
+      <LoadingOverlay visible={user.loginLoading} loadTip="正在登录..." />
+      <LoadingOverlay visible={user.infoLoading} loadTip="获取用户信息..." />
+    </View>
+  );
+};
+
+DemonextForgetPassword.navigationOptions = { title: '新密码' };
+
+export default DemonextForgetPassword;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.nilColor, paddingHorizontal: 20, paddingTop: 10 },
+  row: {
+    height: 50,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DADADA',
+  },
+  input: { height: 50, fontSize: 16, color: theme.txtColor, padding: 0 },
+  button: {
+    width: size.width - 40,
+    height: 50,
+    alignSelf: 'center',
+    borderRadius: 10,
+    backgroundColor: theme.mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: theme.oppColor, fontSize: 18 },
+});

@@ -1,0 +1,84 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { reset } from '../core/nav/navActions';
+import { StackView, type RouteTable } from '../core/nav/StackView';
+import { createAppStore } from '../core/store';
+import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import ExtensionTabBar from './ExtensionTabBar';
+import IosExtensionTabBar from './IosExtensionTabBar';
+import { makeTabNavigator, tabHeaderOptions, type TabNavigatorOptions } from './TabNavigator';
+import type { TabBarProps } from './tabBarProps';
+
+// Icons load a font and re-render after the test; their glyphs do not matter here.
+jest.mock('../widgets/VectorIcon', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
+});
+
+function renderTabs(options?: TabNavigatorOptions, routeName = 'Main') {
+  const store = createAppStore();
+  store.dispatch(reset(routeName));
+  const navigator = { screen: makeTabNavigator(options), headerOf: tabHeaderOptions };
+  const table: RouteTable = {
+    Main: navigator,
+    MainChild: navigator,
+    About: { screen: placeholderScreen('关于') },
+  };
+  render(
+    <Provider store={store}>
+      <StackView table={table} />
+    </Provider>,
+  );
+  return {
+    tabIndex: () => store.getState().nav.routes[0].tabs?.index,
+    stack: () => store.getState().nav.routes.map((route) => route.routeName),
+  };
+}
+
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+test.each([
+  ['by the configuration', undefined],
+  ['when switched off', { showExtMenu: false }],
+])('%s the standard bar is drawn: four tabs, no centre button', (_, options) => {
+  renderTabs(options);
+  expect(screen.getAllByRole('tab')).toHaveLength(4);
+  expect(screen.getByRole('tab', { name: '统计' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '更多功能' })).toBeNull();
+  expect(screen.queryByTestId('tab-bar')).toBeNull();
+});
+
+test('switched on, the custom bar takes its place and a tab tap switches to that tab', async () => {
+  const view = renderTabs({ showExtMenu: true });
+  expect(tabNames()).toEqual(['首页', '企业', '统计', '更多']);
+  expect(screen.getByRole('button', { name: '更多功能' })).toBeTruthy();
+
+  await userEvent.press(screen.getByRole('tab', { name: '统计' }));
+  expect(view.tabIndex()).toBe(2);
+  expect(screen.getByRole('tab', { name: '统计' })).toBeSelected();
+  expect(screen.getByRole('tab', { name: '首页' })).not.toBeSelected();
+});
+
+test('switched on, the two-tab navigator gets the custom bar without a button', () => {
+  renderTabs({ showExtMenu: true }, 'MainChild');
+  expect(tabNames()).toEqual(['项目', '项目']);
+  expect(screen.queryByRole('button', { name: '更多功能' })).toBeNull();
+});
+
+test.each([
+  ['IosExtensionTabBar', IosExtensionTabBar],
+  ['ExtensionTabBar', ExtensionTabBar],
+])('a menu entry of %s pushes its route onto the stack', async (_, Bar) => {
+  const ext = [{ name: 'About', icon: 'ios-information-circle', title: '关于' }];
+  const tabBar = (props: TabBarProps) => <Bar {...props} ext={ext} />;
+  const view = renderTabs({ showExtMenu: true, tabBar });
+  await userEvent.press(screen.getByRole('button', { name: '更多功能' }));
+  await userEvent.press(screen.getByRole('button', { name: '关于' }));
+  expect(view.stack()).toEqual(['Main', 'About']);
+});
