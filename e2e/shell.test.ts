@@ -93,6 +93,8 @@ test('the more tab opens its screens and logs out for good', async () => {
   await page.goto(j.server.url);
   await logIn(page);
   await page.getByText('更多', { exact: true }).first().click();
+  await page.getByText('退出登录').waitFor();
+  await screenshot(page, 'main-more');
   const rows: [string, string][] = [
     ['消息推送', 'PushMessage'],
     ['行业数据及新闻', 'RMWindDataTypeList'],

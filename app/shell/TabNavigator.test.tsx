@@ -82,3 +82,20 @@ test.each([
   await userEvent.press(screen.getByRole('button', { name: '关于' }));
   expect(view.stack()).toEqual(['Main', 'About']);
 });
+
+test('tab pages are made the first time their tab is shown, then kept', async () => {
+  const user = userEvent.setup();
+  const tabs = renderTabs();
+  const madePages = () =>
+    screen.queryAllByText('功能建设中，敬请期待', { includeHiddenElements: true }).length;
+  expect(madePages()).toBe(1);
+  await user.press(screen.getByRole('tab', { name: '统计' }));
+  expect(tabs.tabIndex()).toBe(2);
+  expect(madePages()).toBe(2);
+  // The stack header follows the page shown: the statistics page shows its title.
+  expect(screen.getAllByText('统计')).toHaveLength(3);
+  await user.press(screen.getByRole('tab', { name: '首页' }));
+  expect(tabs.tabIndex()).toBe(0);
+  expect(madePages()).toBe(2);
+  expect(tabs.stack()).toEqual(['Main']);
+});
