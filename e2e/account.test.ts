@@ -55,7 +55,12 @@ test('password change: each check, a wrong old password, success, and the new pa
   assert.deepEqual(await routeNames(page), ['Main', 'SystemPasswordModify']);
 
   await page.getByPlaceholder('请输入原始密码').fill('demo1234');
+  j.server.fail('app/user/updatePassword', { kind: 'delay', ms: 1500 }, { times: 1 });
   await press(page, '确认修改');
+  await page.getByText('修改密码中...').waitFor();
+  // The overlay holds the back key: the browser's back leaves the screen in place.
+  await page.goBack();
+  assert.deepEqual(await routeNames(page), ['Main', 'SystemPasswordModify']);
   await waitForToast(page, '密码修改成功');
   await stackIs(page, ['Main']);
 

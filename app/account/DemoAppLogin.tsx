@@ -1,11 +1,9 @@
 // The login screen: logs the account in, waits for the user record, then replaces the stack
 // with the tab shell.
-import React, { useEffect, useEffectEvent, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
 
-import { LocalStore } from '../core/LocalStore';
-import { getResetNavigationAction } from '../core/nav/navActions';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { RootState } from '../core/rootReducer';
 import { size, theme } from '../core/theme';
@@ -13,12 +11,11 @@ import { toastShort } from '../core/toast';
 import { requestUserLogin } from '../core/user/userActions';
 import { showAlert } from '../platform/alert';
 import { getUniqueId } from '../platform/deviceId';
-import { emit } from '../platform/events';
-import { setAlias } from '../platform/push';
-import LoadingOverlay from '../widgets/LoadingOverlay';
 import VectorIcon from '../widgets/VectorIcon';
-
-const noop = () => {};
+import AccountButton from './AccountButton';
+import AccountInput from './AccountInput';
+import LoginOverlays from './LoginOverlays';
+import { useCompletedLogin } from './useCompletedLogin';
 
 /** The device id as text; '' when the device does not give one. */
 function readDeviceId(): string {
@@ -30,29 +27,7 @@ function readDeviceId(): string {
   }
 }
 
-type UserSlice = RootState['user'];
-
-/**
- * Calls `onChange` with the previous and the new user slice on every dispatch that changes it.
- * Read from the store, not from renders, so a fetch and its receive in one batch still count.
- */
-function useUserChanges(onChange: (before: UserSlice, after: UserSlice) => void) {
-  const store = useStore<RootState>();
-  const changed = useEffectEvent(onChange);
-  useEffect(() => {
-    let last = store.getState().user;
-    return store.subscribe(() => {
-      const next = store.getState().user;
-      if (next === last) return;
-      const before = last;
-      last = next;
-      changed(before, next);
-    });
-  }, [store]);
-}
-
 const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
-  const user = useSelector((state: RootState) => state.user);
   const dispatch = useDispatch();
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
@@ -83,16 +58,7 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
     dispatch(requestUserLogin(loginName, password, deviceId));
   };
 
-  useUserChanges((before, after) => {
-    if (before.loginLoading && !after.loginLoading && after.isLoginSuccess) {
-      emit('GLOBAL_GET_USER_INFO');
-    }
-    if (before.infoLoading && !after.infoLoading && after.isInfoLoadedSuccess) {
-      setAlias(after.info.userName ?? '', noop);
-      LocalStore.save('initState', { state: 'INIT_STATE_LOGIN' }).catch(noop);
-      navigation.dispatch(getResetNavigationAction('Main'));
-    }
-  });
+  useCompletedLogin(navigation);
 
   return (
     <View style={styles.page}>
@@ -103,33 +69,26 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
       >
         <View style={styles.band} />
         <Text style={styles.greeting}>欢迎使用Ormisk企业大数据</Text>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder="请输入手机号/账号"
-            placeholderTextColor={theme.grayColor}
-            value={loginName}
-            onChangeText={setLoginName}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="default"
-            returnKeyType="next"
-            underlineColorAndroid="transparent"
-          />
-        </View>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder="请输入密码"
-            placeholderTextColor={theme.grayColor}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry={secureTextEntry}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            underlineColorAndroid="transparent"
-          />
+        <AccountInput
+          rowStyle={styles.field}
+          placeholder="请输入手机号/账号"
+          value={loginName}
+          onChangeText={setLoginName}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="default"
+          returnKeyType="next"
+        />
+        <AccountInput
+          rowStyle={styles.field}
+          placeholder="请输入密码"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+        >
           <Pressable
             style={styles.eye}
             onPress={() => setSecureTextEntry((hidden) => !hidden)}
@@ -142,22 +101,15 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
               color={theme.grayColor}
             />
           </Pressable>
-        </View>
-        <Pressable
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          onPress={login}
-          accessibilityRole="button"
-        >
-          <Text style={styles.buttonText}>登录</Text>
-        </Pressable>
+        </AccountInput>
+        <AccountButton title="登录" onPress={login} style={styles.button} />
         <View style={styles.linkRow}>
           <Pressable onPress={() => navigation.navigate('DemoforgetPassword')} hitSlop={10}>
             <Text style={styles.link}>忘记密码</Text>
           </Pressable>
         </View>
       </ScrollView>
-      <LoadingOverlay visible={user.loginLoading} loadTip="正在登录..." />
-      <LoadingOverlay visible={user.infoLoading} loadTip="获取用户信息..." />
+      <LoginOverlays />
     </View>
   );
 };
@@ -171,27 +123,10 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: 20 },
   band: { width: 40, height: 40, marginTop: 30, marginBottom: 10 },
   greeting: { fontSize: 20, color: theme.txtColor, textAlign: 'left', marginBottom: 30 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    marginBottom: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.grayColor,
-  },
-  input: { flex: 1, height: 50, fontSize: 16, color: theme.txtColor, padding: 0 },
+  field: { marginBottom: 10, borderBottomColor: theme.grayColor },
   eye: { width: 50, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
-  button: {
-    width: size.width - 40,
-    height: 50,
-    marginTop: 40,
-    borderRadius: 10,
-    backgroundColor: theme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: theme.oppColor, fontSize: 18 },
+  // Held at the left padding rather than centred.
+  button: { marginTop: 40, alignSelf: 'auto' },
   linkRow: { width: size.width - 40, height: 50, flexDirection: 'row', alignItems: 'center' },
   link: { fontSize: 14, color: theme.font666Color },
 });

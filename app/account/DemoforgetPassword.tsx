@@ -1,11 +1,10 @@
 // Password recovery, step 1: the phone number and the SMS code; a verified code opens step 2.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { RootState } from '../core/rootReducer';
-import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import {
   fetchUserPasswordSMS,
@@ -13,12 +12,15 @@ import {
   requestUserPasswordSMS,
   requestUserPasswordVerifySmsCode,
 } from '../core/user/userActions';
-import LoadingOverlay from '../widgets/LoadingOverlay';
 import TimerButton from '../widgets/TimerButton';
+import AccountButton from './AccountButton';
+import AccountInput from './AccountInput';
+import { accountStyles } from './accountStyles';
+import LoginOverlays from './LoginOverlays';
+import { useIsShown } from './useIsShown';
 
 const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
   const user = useSelector((state: RootState) => state.user);
-  const store = useStore<RootState>();
   const dispatch = useDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');
@@ -26,10 +28,7 @@ const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
   const sentSms = useRef(false);
   const sentVerify = useRef(false);
 
-  const isShown = () => {
-    const nav = store.getState().nav;
-    return nav.routes[nav.index]?.key === navigation.state.key;
-  };
+  const isShown = useIsShown(navigation);
 
   const _requestSMSCode = (shouldStartCountting: (shouldStart: boolean) => void) => {
     if (phoneNumber.length >= 11) {
@@ -77,28 +76,20 @@ const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
   }, [user.isPasswordSMSSuccess, user.isPasswordVerifySmsSuccess]);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.row}>
-        <TextInput
-          style={styles.input}
-          placeholder="请输入电话号码"
-          placeholderTextColor={theme.grayColor}
-          keyboardType="numeric"
-          value={phoneNumber}
-          onChangeText={setPhoneNumber}
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      <View style={styles.row}>
-        <TextInput
-          style={[styles.input, styles.codeInput]}
-          placeholder="请输入验证码"
-          placeholderTextColor={theme.grayColor}
-          keyboardType="numeric"
-          value={code}
-          onChangeText={setCode}
-          underlineColorAndroid="transparent"
-        />
+    <View style={accountStyles.stepPage}>
+      <AccountInput
+        placeholder="请输入电话号码"
+        keyboardType="numeric"
+        value={phoneNumber}
+        onChangeText={setPhoneNumber}
+      />
+      <AccountInput
+        style={styles.codeInput}
+        placeholder="请输入验证码"
+        keyboardType="numeric"
+        value={code}
+        onChangeText={setCode}
+      >
         <View style={styles.spacer} />
         <TimerButton
           enable={phoneNumber !== ''}
@@ -107,16 +98,9 @@ const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
           textStyle={styles.timerText}
           disableColor="gray"
         />
-      </View>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={_nextVerifySmsAction}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>下一步</Text>
-      </Pressable>
-      <LoadingOverlay visible={user.loginLoading} loadTip="正在登录..." />
-      <LoadingOverlay visible={user.infoLoading} loadTip="获取用户信息..." />
+      </AccountInput>
+      <AccountButton title="下一步" onPress={_nextVerifySmsAction} style={styles.button} />
+      <LoginOverlays />
     </View>
   );
 };
@@ -126,28 +110,8 @@ DemoforgetPassword.navigationOptions = { title: '找回密码' };
 export default DemoforgetPassword;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.nilColor, paddingHorizontal: 20, paddingTop: 10 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
-  },
-  input: { flex: 1, height: 50, fontSize: 16, color: theme.txtColor, padding: 0 },
   codeInput: { flex: 0, width: 100 },
   spacer: { flex: 1 },
   timerText: { color: '#333' },
-  button: {
-    width: size.width - 40,
-    height: 50,
-    marginTop: 20,
-    alignSelf: 'center',
-    borderRadius: 10,
-    backgroundColor: theme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: theme.oppColor, fontSize: 18 },
+  button: { marginTop: 20 },
 });

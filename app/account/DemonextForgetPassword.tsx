@@ -1,14 +1,16 @@
 // Password recovery, step 2: the new password twice; once saved, both steps close together.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { RootState } from '../core/rootReducer';
-import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { fetchUserPasswordFind, requestUserPasswordFind } from '../core/user/userActions';
-import LoadingOverlay from '../widgets/LoadingOverlay';
+import AccountButton from './AccountButton';
+import AccountInput, { secretEntry } from './AccountInput';
+import { accountStyles } from './accountStyles';
+import LoginOverlays from './LoginOverlays';
 
 const asText = (value: unknown) => (value == null ? '' : String(value));
 
@@ -58,42 +60,21 @@ const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
   }, [user.isPasswordFindSuccess]);
 
   return (
-    <View style={styles.page}>
-      <View style={styles.row}>
-        <TextInput
-          style={styles.input}
-          placeholder="请输入新的登录密码"
-          placeholderTextColor={theme.grayColor}
-          secureTextEntry
-          value={password}
-          onChangeText={setPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      <View style={styles.row}>
-        <TextInput
-          style={styles.input}
-          placeholder="请重复输入新的登录密码"
-          placeholderTextColor={theme.grayColor}
-          secureTextEntry
-          value={nextPassword ?? ''}
-          onChangeText={setNextPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          underlineColorAndroid="transparent"
-        />
-      </View>
-      <Pressable
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        onPress={_passwordFindAction}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>完成找回</Text>
-      </Pressable>
-      <LoadingOverlay visible={user.loginLoading} loadTip="正在登录..." />
-      <LoadingOverlay visible={user.infoLoading} loadTip="获取用户信息..." />
+    <View style={accountStyles.stepPage}>
+      <AccountInput
+        placeholder="请输入新的登录密码"
+        {...secretEntry}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AccountInput
+        placeholder="请重复输入新的登录密码"
+        {...secretEntry}
+        value={nextPassword ?? ''}
+        onChangeText={setNextPassword}
+      />
+      <AccountButton title="完成找回" onPress={_passwordFindAction} />
+      <LoginOverlays />
     </View>
   );
 };
@@ -101,25 +82,3 @@ const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
 DemonextForgetPassword.navigationOptions = { title: '新密码' };
 
 export default DemonextForgetPassword;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.nilColor, paddingHorizontal: 20, paddingTop: 10 },
-  row: {
-    height: 50,
-    justifyContent: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DADADA',
-  },
-  input: { height: 50, fontSize: 16, color: theme.txtColor, padding: 0 },
-  button: {
-    width: size.width - 40,
-    height: 50,
-    alignSelf: 'center',
-    borderRadius: 10,
-    backgroundColor: theme.mainColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  buttonText: { color: theme.oppColor, fontSize: 18 },
-});

@@ -1,6 +1,6 @@
 // "修改密码", and the three one-field profile changes chosen by the `title` parameter.
-import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { Fragment, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '../core/nav/navigation';
@@ -13,8 +13,10 @@ import {
   requestUserInfoChange,
   requestUserPasswordChange,
 } from '../core/user/userActions';
-import LabeledTextInput from '../widgets/LabeledTextInput';
+import { useUserChanges } from '../core/user/useUserChanges';
+import LabeledTextInput, { type LabeledTextInputProps } from '../widgets/LabeledTextInput';
 import LoadingOverlay from '../widgets/LoadingOverlay';
+import BarButton from '../widgets/BarButton';
 
 type FieldName = 'userName' | 'phone' | 'email';
 
@@ -69,9 +71,35 @@ type Input = {
   email?: string;
 };
 
-type UserSlice = RootState['user'];
+type PasswordRow = {
+  entry: 'orgPassword' | 'newPassword' | 'validPassword';
+  label: string;
+  placeholder: string;
+};
+
+// The old password alone, then the new one with its repeat under a rule.
+const PASSWORD_BLOCKS: PasswordRow[][] = [
+  [{ entry: 'orgPassword', label: '原密码', placeholder: '请输入原始密码' }],
+  [
+    { entry: 'newPassword', label: '新密码', placeholder: '请输入新密码' },
+    { entry: 'validPassword', label: '再次输入', placeholder: '请确认新密码' },
+  ],
+];
 
 const LABEL_WIDTH = 85;
+
+/** One labelled entry of this screen. */
+function Field(props: LabeledTextInputProps) {
+  return (
+    <LabeledTextInput
+      textWidth={LABEL_WIDTH}
+      placeholderTextColor={theme.grayColor}
+      autoCapitalize="none"
+      autoCorrect={false}
+      {...props}
+    />
+  );
+}
 
 const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
   const user = useSelector((state: RootState) => state.user);
@@ -123,89 +151,49 @@ const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
     );
   };
 
-  const previous = useRef<UserSlice>(user);
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = user;
-    if (before.passwordModifing && !user.passwordModifing && user.isPasswordModifiedSuccess) {
+  useUserChanges((before, after) => {
+    if (before.passwordModifing && !after.passwordModifing && after.isPasswordModifiedSuccess) {
       toastShort('密码修改成功');
       navigation.goBack();
     }
-    if (before.infoChangeLoading && !user.infoChangeLoading && user.isInfoChangeLoadedSucceed) {
+    if (before.infoChangeLoading && !after.infoChangeLoading && after.isInfoChangeLoadedSucceed) {
       toastShort('信息修改成功');
-      if (mode) dispatch(receiveUserInfo({ ...user.info, [mode.field]: input[mode.field] }, true));
+      if (mode) dispatch(receiveUserInfo({ ...after.info, [mode.field]: input[mode.field] }, true));
       navigation.goBack();
     }
-    // Only the slice's arrivals matter; the entries are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user]);
+  });
 
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
       {mode ? (
         <View style={styles.block}>
-          <LabeledTextInput
+          <Field
             text={mode.label}
-            textWidth={LABEL_WIDTH}
             placeholder={mode.placeholder}
-            placeholderTextColor={theme.grayColor}
             value={input[mode.field] ?? ''}
             onChangeText={change(mode.field)}
-            autoCapitalize="none"
-            autoCorrect={false}
             keyboardType={mode.field === 'phone' ? 'phone-pad' : 'default'}
           />
         </View>
       ) : (
-        <>
-          <View style={styles.block}>
-            <LabeledTextInput
-              text="原密码"
-              textWidth={LABEL_WIDTH}
-              showSecureTextEntry
-              placeholder="请输入原始密码"
-              placeholderTextColor={theme.grayColor}
-              value={input.orgPassword}
-              onChangeText={change('orgPassword')}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
+        PASSWORD_BLOCKS.map((rows) => (
+          <View key={rows[0].entry} style={styles.block}>
+            {rows.map((row, i) => (
+              <Fragment key={row.entry}>
+                {i > 0 ? <View style={styles.rule} /> : null}
+                <Field
+                  text={row.label}
+                  showSecureTextEntry
+                  placeholder={row.placeholder}
+                  value={input[row.entry]}
+                  onChangeText={change(row.entry)}
+                />
+              </Fragment>
+            ))}
           </View>
-          <View style={styles.block}>
-            <LabeledTextInput
-              text="新密码"
-              textWidth={LABEL_WIDTH}
-              showSecureTextEntry
-              placeholder="请输入新密码"
-              placeholderTextColor={theme.grayColor}
-              value={input.newPassword}
-              onChangeText={change('newPassword')}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            <View style={styles.rule} />
-            <LabeledTextInput
-              text="再次输入"
-              textWidth={LABEL_WIDTH}
-              showSecureTextEntry
-              placeholder="请确认新密码"
-              placeholderTextColor={theme.grayColor}
-              value={input.validPassword}
-              onChangeText={change('validPassword')}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-          </View>
-        </>
+        ))
       )}
-      <TouchableOpacity
-        style={styles.button}
-        activeOpacity={0.8}
-        onPress={confirm}
-        accessibilityRole="button"
-      >
-        <Text style={styles.buttonText}>确认修改</Text>
-      </TouchableOpacity>
+      <BarButton title="确认修改" onPress={confirm} style={styles.button} />
       <LoadingOverlay visible={user.passwordModifing} loadTip="修改密码中..." />
       <LoadingOverlay visible={user.infoChangeLoading} loadTip="修改信息中..." />
     </ScrollView>
@@ -230,16 +218,5 @@ const styles = StyleSheet.create({
     borderColor: theme.borderColor,
   },
   rule: { height: 1, marginLeft: 15, backgroundColor: theme.borderColor },
-  button: {
-    width: size.width,
-    height: 60,
-    marginTop: 15,
-    backgroundColor: '#ffffff',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: theme.borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: theme.mainColor, fontSize: 18 },
+  button: { marginTop: 15 },
 });

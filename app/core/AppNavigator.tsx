@@ -5,6 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { installBackButton } from '../platform/backButton';
+import { isBackKeyHeld } from '../widgets/backKeyHold';
 import { handleBackKey } from './nav/backKey';
 import { StackView } from './nav/StackView';
 import { stackRoutes } from './routes';
@@ -18,6 +19,7 @@ export default function AppNavigator() {
       getIndex: () => store.getState().nav.index,
       onBack: () => handleBackKey(store.getState().nav, store.dispatch),
       subscribe: (listener) => store.subscribe(listener),
+      isHeld: isBackKeyHeld,
     });
   }, [store]);
   return <StackView table={stackRoutes} />;

@@ -7,6 +7,8 @@ export type BackButtonHost = {
   /** Closes the shown screen; gives false when the key is left to the platform. */
   onBack(): boolean;
   subscribe(listener: () => void): () => void;
+  /** True while the back key must do nothing (a modal overlay shows). */
+  isHeld?(): boolean;
 };
 
 export function installBackButton(host: BackButtonHost): () => void {

@@ -36,6 +36,11 @@ export function installBackButton(host: BackButtonHost): () => void {
       ignoredPops -= 1;
       return;
     }
+    if (host.isHeld?.()) {
+      // Undo the browser's step back: the screen under the overlay stays.
+      window.history.pushState({ vqparkDepth: depth }, '');
+      return;
+    }
     depth = Math.max(0, depth - 1);
     host.onBack();
   };

@@ -8,7 +8,7 @@ import type { RootState } from '../core/rootReducer';
 import { px2dp, size, theme } from '../core/theme';
 import LabelItem from '../widgets/LabelItem';
 import VectorIcon from '../widgets/VectorIcon';
-import { logout } from './logout';
+import LogoutButton from './LogoutButton';
 
 const menu = {
   pushMessage: {
@@ -73,14 +73,7 @@ const MoreTab: Screen = ({ navigation }: ScreenProps) => {
         <View style={styles.spaceXl} />
         {row(menu.password)}
         <View style={styles.spaceXl} />
-        <TouchableOpacity
-          style={styles.logout}
-          activeOpacity={0.8}
-          onPress={() => logout(navigation)}
-          accessibilityRole="button"
-        >
-          <Text style={styles.logoutText}>退出登录</Text>
-        </TouchableOpacity>
+        <LogoutButton navigation={navigation} style={styles.logout} textStyle={styles.logoutText} />
       </ScrollView>
     </View>
   );
@@ -105,12 +98,7 @@ const styles = StyleSheet.create({
   spaceLg: { height: 15 },
   spaceXl: { height: 21 },
   row: { height: 48 },
-  logout: {
-    width: size.width,
-    height: px2dp(50),
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: theme.mainColor, fontSize: px2dp(18) },
+  // Lower than the settings screen's, and without its rules.
+  logout: { height: px2dp(50), borderTopWidth: 0, borderBottomWidth: 0 },
+  logoutText: { fontSize: px2dp(18) },
 });

@@ -1,12 +1,12 @@
 // "设置": the version, the password change and a second logout button.
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { assembly } from '../core/assembly';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import { size, theme } from '../core/theme';
+import { theme } from '../core/theme';
 import ItemGroup from '../widgets/ItemGroup';
-import { logout } from './logout';
+import LogoutButton from './LogoutButton';
 
 const SystemSetting: Screen = ({ navigation }: ScreenProps) => (
   <View style={styles.page}>
@@ -17,14 +17,7 @@ const SystemSetting: Screen = ({ navigation }: ScreenProps) => (
         { title: '修改密码', onPress: () => navigation.navigate('SystemPasswordModify') },
       ]}
     />
-    <TouchableOpacity
-      style={styles.logout}
-      activeOpacity={0.8}
-      onPress={() => logout(navigation)}
-      accessibilityRole="button"
-    >
-      <Text style={styles.logoutText}>退出登录</Text>
-    </TouchableOpacity>
+    <LogoutButton navigation={navigation} />
   </View>
 );
 
@@ -36,15 +29,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.nilColor },
   group: { marginVertical: 15 },
   version: { fontSize: 14, color: theme.txtColor },
-  logout: {
-    width: size.width,
-    height: 60,
-    backgroundColor: '#ffffff',
-    borderTopWidth: 1,
-    borderBottomWidth: 1,
-    borderColor: theme.borderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { color: theme.mainColor, fontSize: 18 },
 });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator, Modal } from 'react-native';
 
+import { isBackKeyHeld } from './backKeyHold';
 import LoadingOverlay from './LoadingOverlay';
 
 describe('LoadingOverlay', () => {
@@ -36,5 +37,17 @@ describe('LoadingOverlay', () => {
     rerender(<LoadingOverlay visible onRequestClose={onRequestClose} />);
     screen.UNSAFE_getByType(Modal).props.onRequestClose();
     expect(onRequestClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the back key while the overlay shows', () => {
+  test('is held while visible and let go when hidden or unmounted', () => {
+    const { rerender, unmount } = render(<LoadingOverlay visible />);
+    expect(isBackKeyHeld()).toBe(true);
+    rerender(<LoadingOverlay visible={false} />);
+    expect(isBackKeyHeld()).toBe(false);
+    rerender(<LoadingOverlay visible />);
+    unmount();
+    expect(isBackKeyHeld()).toBe(false);
   });
 });

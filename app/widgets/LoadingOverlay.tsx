@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { size as appSize } from '../core/theme';
+import { holdBackKey } from './backKeyHold';
 
 export type LoadingOverlayProps = {
   visible?: boolean;
@@ -24,6 +25,7 @@ export default function LoadingOverlay({
   onRequestClose = ignore,
   loadTip = '数据加载中...',
 }: LoadingOverlayProps) {
+  useEffect(() => (visible ? holdBackKey() : undefined), [visible]);
   return (
     <Modal
       transparent

@@ -19,21 +19,17 @@ import {
   requestAssemblyVersion,
   requestUserInfo,
 } from '../user/userActions';
+import { subscribeUserChanges, type UserSlice } from '../user/useUserChanges';
 import { attachSplash, installAppEvents } from './appEvents';
 
 const GO_ON_MS = 1000;
 const noop = () => {};
 
-type UserSlice = RootState['user'];
-
 function saveLoggedOut() {
   LocalStore.save('initState', { state: 'INIT_STATE_LOGOUT' }).catch(noop);
 }
 
-/**
- * What the splash does from its mount to its unmount; returns the unmount. The user slice is
- * watched on the store itself, so a fetch and its receive in one render batch still count.
- */
+/** What the splash does from its mount to its unmount; returns the unmount. */
 function runSplash(
   store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
   scale: Animated.Value,
@@ -105,14 +101,7 @@ function runSplash(
     }
   };
 
-  let last = store.getState().user;
-  const unsubscribe = store.subscribe(() => {
-    const next = store.getState().user;
-    if (next === last) return;
-    const before = last;
-    last = next;
-    userChanged(before, next);
-  });
+  const unsubscribe = subscribeUserChanges(store, userChanged);
 
   const detach = attachSplash({ goOn });
   installAppEvents(dispatch);

@@ -1,0 +1,29 @@
+// The end of a login: the user record is asked for, and once it is in, the tab shell replaces
+// the stack.
+import { LocalStore } from '../core/LocalStore';
+import { getResetNavigationAction } from '../core/nav/navActions';
+import type { Navigation } from '../core/nav/navigation';
+import { useUserChanges } from '../core/user/useUserChanges';
+import { emit } from '../platform/events';
+import { setAlias } from '../platform/push';
+
+const noop = () => {};
+
+type Options = {
+  /** Read at each change; while false the screen leaves the login to another one. */
+  enabled?: () => boolean;
+};
+
+export function useCompletedLogin(navigation: Navigation, { enabled }: Options = {}): void {
+  useUserChanges((before, after) => {
+    if (enabled && !enabled()) return;
+    if (before.loginLoading && !after.loginLoading && after.isLoginSuccess) {
+      emit('GLOBAL_GET_USER_INFO');
+    }
+    if (before.infoLoading && !after.infoLoading && after.isInfoLoadedSuccess) {
+      setAlias(after.info.userName ?? '', noop);
+      LocalStore.save('initState', { state: 'INIT_STATE_LOGIN' }).catch(noop);
+      navigation.dispatch(getResetNavigationAction('Main'));
+    }
+  });
+}
