@@ -1,7 +1,15 @@
 // Draws the alerts and action sheets that the app shows itself: alerts on the web, sheets on
 // Android and the web. Where the system draws them, the queues stay empty and this draws nothing.
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { size, theme } from '../core/theme';
 import {
@@ -43,42 +51,49 @@ function AlertDialog({ alert }: { alert: PendingAlert }) {
     button.style === 'destructive' && styles.destructiveText,
   ];
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => dismissAlert(alert.id)}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismissAlert(alert.id)}
-          accessible={false}
-        />
-        <View style={styles.dialog} accessibilityRole="alert">
-          <View style={styles.texts}>
-            {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-          </View>
-          <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={index}
-                accessibilityRole="button"
-                onPress={() => pressAlertButton(alert.id, index)}
-                style={({ pressed }) => [
-                  styles.button,
-                  !stacked && index > 0 && styles.buttonDivider,
-                  stacked && styles.buttonStackedItem,
-                  pressed && styles.pressed,
-                ]}
-              >
-                <Text style={buttonText(button)}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
+    <Backdrop style={styles.backdrop} onDismiss={() => dismissAlert(alert.id)}>
+      <View style={styles.dialog} accessibilityRole="alert">
+        <View style={styles.texts}>
+          {alert.title ? <Text style={styles.title}>{alert.title}</Text> : null}
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         </View>
+        <View style={stacked ? styles.buttonsStacked : styles.buttonsRow}>
+          {alert.buttons.map((button, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="button"
+              onPress={() => pressAlertButton(alert.id, index)}
+              style={({ pressed }) => [
+                styles.button,
+                !stacked && index > 0 && styles.buttonDivider,
+                stacked && styles.buttonStackedItem,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={buttonText(button)}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </Backdrop>
+  );
+}
+
+/** A full-screen modal whose backdrop tap and back key dismiss what it shows. */
+function Backdrop({
+  style,
+  onDismiss,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  onDismiss: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+      <View style={style}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
+        {children}
       </View>
     </Modal>
   );
@@ -111,34 +126,21 @@ function ActionSheetView({ sheet }: { sheet: PendingSheet }) {
     </Pressable>
   );
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => dismissActionSheet(sheet.id)}
-    >
-      <View style={styles.sheetBackdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => dismissActionSheet(sheet.id)}
-          accessible={false}
-        />
-        <View style={styles.sheet}>
-          {sheet.title ? (
-            <View style={styles.sheetTitleBox}>
-              <Text style={styles.sheetTitle}>{sheet.title}</Text>
-            </View>
-          ) : null}
-          {choices.map(({ text, index }, i) => option(text, index, i === 0 && !sheet.title))}
-          {cancelIndex !== undefined && sheet.options[cancelIndex] !== undefined ? (
-            <View style={styles.cancelGap}>
-              {option(sheet.options[cancelIndex], cancelIndex, true)}
-            </View>
-          ) : null}
-        </View>
+    <Backdrop style={styles.sheetBackdrop} onDismiss={() => dismissActionSheet(sheet.id)}>
+      <View style={styles.sheet}>
+        {sheet.title ? (
+          <View style={styles.sheetTitleBox}>
+            <Text style={styles.sheetTitle}>{sheet.title}</Text>
+          </View>
+        ) : null}
+        {choices.map(({ text, index }, i) => option(text, index, i === 0 && !sheet.title))}
+        {cancelIndex !== undefined && sheet.options[cancelIndex] !== undefined ? (
+          <View style={styles.cancelGap}>
+            {option(sheet.options[cancelIndex], cancelIndex, true)}
+          </View>
+        ) : null}
       </View>
-    </Modal>
+    </Backdrop>
   );
 }
 
