@@ -21,3 +21,16 @@ test('the exported app opens without page errors', async () => {
   );
   assert.ok((await j.page.locator('#root').innerHTML()).length > 0, 'the root has content');
 });
+
+test('on a desktop window the app is a phone-wide column in the middle', async () => {
+  const context = await j.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const page = await context.newPage();
+  await page.goto(j.server.url);
+  const input = page.getByPlaceholder('请输入手机号/账号');
+  await input.waitFor();
+  const box = (await input.boundingBox())!;
+  // The account field spans the column less its margins, centred on the page.
+  assert.ok(box.width > 300 && box.width <= 420, `field width ${box.width}`);
+  assert.ok(Math.abs(box.x + box.width / 2 - 640) < 30, `field centre ${box.x + box.width / 2}`);
+  await context.close();
+});
