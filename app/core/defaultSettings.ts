@@ -5,4 +5,5 @@ export const defaultSettings = {
   requestTimeoutMs: 20000,
   wechatAppId: 'wx6f2b0c1d9e8a7b35',
   supportEmail: 'support@ormisk.com',
+  ownershipNotice: 'Copyright © Ormisk. All Rights Reserved.',
 };

@@ -13,6 +13,8 @@ export type Settings = {
   wechatAppId: string;
   /** Support address shown on the about screen. */
   supportEmail: string;
+  /** One-line ownership notice under the support address on the about screen. */
+  ownershipNotice: string;
 };
 
 const current: Settings = { ...defaultSettings };

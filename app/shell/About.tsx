@@ -16,7 +16,7 @@ const About: Screen = () => (
     <View style={styles.bottom}>
       <Text style={styles.email}>{`问题反馈邮箱: ${getSettings().supportEmail}`}</Text>
       <Text style={styles.notice} numberOfLines={1}>
-        Copyright © Ormisk. All Rights Reserved.
+        {getSettings().ownershipNotice}
       </Text>
     </View>
   </View>
