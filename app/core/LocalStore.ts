@@ -15,8 +15,9 @@ async function save(key: string, value: unknown): Promise<void> {
 
 async function update(key: string, value: unknown): Promise<void> {
   const stored = await get(key);
+  // Text replaces; anything else has its fields laid over the stored record's.
   const next =
-    typeof value === 'string' || value === null || typeof value !== 'object'
+    typeof value === 'string'
       ? value
       : { ...(stored && typeof stored === 'object' ? stored : {}), ...(value as object) };
   await save(key, next);

@@ -71,6 +71,13 @@ describe('validResponse', () => {
     ['code "2"', { resultCode: '2', resultMsg: 'expired' }, false, '您的登录已失效，请重新登录', 1],
     ['code "2" via code', { code: '2' }, false, '您的登录已失效，请重新登录', 1],
     ['code "3"', { resultCode: '3' }, false, '您的账号未绑定，访问受限', 1],
+    [
+      'code "2" beside another resultCode',
+      { resultCode: '', code: '2' },
+      false,
+      '您的登录已失效，请重新登录',
+      1,
+    ],
   ])('%s', (_name, reply, ok, toast, redirectCount) => {
     expect(validResponse(reply as any)).toBe(ok);
     expect(currentToast()?.text ?? null).toBe(toast);

@@ -23,10 +23,10 @@ const isText = (value: unknown) =>
   nonEmpty(value) && (typeof value === 'string' || typeof value === 'number');
 
 export function validResponse(reply: ApiReply | null | undefined): boolean {
-  const status = reply ? (reply.resultCode ?? reply.code) : undefined;
   if (reply && (reply.resultCode === '0' || reply.code === '0')) return true;
-  if (status === '2' || status === '3') {
-    toastShort(status === '2' ? '您的登录已失效，请重新登录' : '您的账号未绑定，访问受限');
+  const is = (code: string) => !!reply && (reply.resultCode === code || reply.code === code);
+  if (is('2') || is('3')) {
+    toastShort(is('2') ? '您的登录已失效，请重新登录' : '您的账号未绑定，访问受限');
     emit(GLOBAL_REDIRECT_TO_LOGIN);
     return false;
   }
