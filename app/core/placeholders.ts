@@ -1,4 +1,4 @@
-// Screens of later parts of the app, registered now so every route exists.
+// Screens not built yet, registered now so every route exists.
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {

@@ -1,4 +1,4 @@
-// The route table of the root stack, in its order. Later parts of the app replace placeholders.
+// The route table of the root stack, in its order; screens not built yet are placeholders.
 import type { Navigation } from './nav/navigation';
 import type { Route } from './nav/navReducer';
 import type { HeaderOptions, Screen } from './nav/screenTypes';

@@ -49,7 +49,7 @@ export function* requestNotificationList(pagerAction: PagerAction): Generator<an
   const counts = result.unReadCount;
   // setBadge never throws: a launcher without badges must not keep the counts from the slice.
   yield call(setBadge, unreadSum(counts));
-  yield put(a.setRemoteUnreadNotificationStateList(counts === undefined ? [] : counts));
+  yield put(a.setRemoteUnreadNotificationStateList(counts ?? []));
 }
 
 // One user's stored list is read, changed and written back whole. Changes of one user run one
