@@ -24,5 +24,3 @@ export function emit(name: string, ...args: unknown[]): void {
 export function listenerCount(name: string): number {
   return listeners.get(name)?.size ?? 0;
 }
-
-export const DeviceEvents = { addListener, emit, listenerCount };

@@ -79,8 +79,6 @@ export const platformProbe = {
   },
 };
 
-export { platformProbe as webPlatformProbe };
-
 export type PlatformProbe = typeof platformProbe;
 
 /** Makes the probe reachable from a browser page as window.__vqpark.platform. */
