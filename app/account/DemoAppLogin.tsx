@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { requestUserLogin } from '../core/user/userActions';
@@ -32,7 +32,7 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
   const [loginName, setLoginName] = useState('');
   const [password, setPassword] = useState('');
   const [secureTextEntry, setSecureTextEntry] = useState(true);
-  const store = useStore<RootState>();
+  const store = useStore<CoreState>();
 
   const login = () => {
     // The overlays are modal; this holds where a tap slips past them before they show.

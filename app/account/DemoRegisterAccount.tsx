@@ -11,7 +11,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { requestUserRegister } from '../core/user/userActions';
@@ -41,8 +41,8 @@ const FIELDS: ({ entry: Entry } & TextInputProps)[] = [
 ];
 
 const DemoRegisterAccount: Screen = ({ navigation }: ScreenProps) => {
-  const user = useSelector((state: RootState) => state.user);
-  const store = useStore<RootState>();
+  const user = useSelector((state: CoreState) => state.user);
+  const store = useStore<CoreState>();
   const dispatch = useDispatch();
   const [record, setRecord] = useState<RegisterRecord>({ phone: '', passWord: '', checkPwd: '' });
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { toastShort } from '../core/toast';
 import {
   fetchUserPasswordSMS,
@@ -20,7 +20,7 @@ import LoginOverlays from './LoginOverlays';
 import { useIsShown } from './useIsShown';
 
 const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
-  const user = useSelector((state: RootState) => state.user);
+  const user = useSelector((state: CoreState) => state.user);
   const dispatch = useDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');

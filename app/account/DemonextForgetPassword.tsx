@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { toastShort } from '../core/toast';
 import { fetchUserPasswordFind, requestUserPasswordFind } from '../core/user/userActions';
 import AccountButton from './AccountButton';
@@ -15,8 +15,8 @@ import LoginOverlays from './LoginOverlays';
 const asText = (value: unknown) => (value == null ? '' : String(value));
 
 const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
-  const user = useSelector((state: RootState) => state.user);
-  const store = useStore<RootState>();
+  const user = useSelector((state: CoreState) => state.user);
+  const store = useStore<CoreState>();
   const dispatch = useDispatch();
   const [password, setPassword] = useState('');
   // Unset until first typed into: an untouched repeat matches no entry, not even the empty one.

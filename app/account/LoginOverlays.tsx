@@ -2,12 +2,12 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 
 export default function LoginOverlays() {
-  const loginLoading = useSelector((state: RootState) => state.user.loginLoading);
-  const infoLoading = useSelector((state: RootState) => state.user.infoLoading);
+  const loginLoading = useSelector((state: CoreState) => state.user.loginLoading);
+  const infoLoading = useSelector((state: CoreState) => state.user.infoLoading);
   return (
     <>
       <LoadingOverlay visible={loginLoading} loadTip="正在登录..." />

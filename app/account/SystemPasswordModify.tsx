@@ -5,7 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '../core/nav/navigation';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import {
@@ -102,8 +102,8 @@ function Field(props: LabeledTextInputProps) {
 }
 
 const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
-  const user = useSelector((state: RootState) => state.user);
-  const store = useStore<RootState>();
+  const user = useSelector((state: CoreState) => state.user);
+  const store = useStore<CoreState>();
   const dispatch = useDispatch();
   const mode = fieldModeOf(navigation);
   const [input, setInput] = useState<Input>({

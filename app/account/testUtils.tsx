@@ -9,7 +9,7 @@ import type { Params } from '../core/nav/navActions';
 import type { NavState } from '../core/nav/navReducer';
 import type { Screen } from '../core/nav/screenTypes';
 import { StackView, type RouteTable } from '../core/nav/StackView';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../core/root/store';
 import type { RecordedAction } from '../testing/renderScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 

@@ -2,11 +2,11 @@
 import { useStore } from 'react-redux';
 
 import type { Navigation } from '../core/nav/navigation';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 
 /** A check, read from the store when called, that this screen's entry is on top. */
 export function useIsShown(navigation: Navigation): () => boolean {
-  const store = useStore<RootState>();
+  const store = useStore<CoreState>();
   return () => {
     const nav = store.getState().nav;
     return nav.routes[nav.index]?.key === navigation.state.key;

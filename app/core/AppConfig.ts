@@ -1,20 +1,17 @@
-// The one configuration record. Screens take the leaf modules it gathers (theme, api,
-// assembly, navActions) directly: importing this record pulls in the route table.
-import { tabs } from '../shell/tabs';
+// The configuration record of the base: settings, colours, sizes, paths and the shared helpers.
+// The route table and the tab set live with the composition root (`root/`), which alone knows
+// every area.
 import { api } from './api';
 import { assembly } from './assembly';
 import { getResetIndexNavigationAction, getResetNavigationAction } from './nav/navActions';
 import { dimensionType, processNotifition } from './processNotifition';
-import { routes } from './routes';
 import { setBadge } from './setBadge';
 import { px2dp, size, theme } from './theme';
 
 export const AppConfig = {
   theme,
   api,
-  routes,
   size,
-  tabs,
   assembly,
   px2dp,
   getResetNavigationAction,

@@ -1,4 +1,4 @@
-import type { AppStore } from './store';
+import type { CoreStore } from './coreState';
 
 // Native builds have no test hooks.
-export function installTestHooks(_store: AppStore): void {}
+export function installTestHooks(_store: CoreStore): void {}

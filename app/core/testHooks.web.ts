@@ -2,10 +2,10 @@
 // toasts shown so far. It exists only in web builds made for the tests
 // (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
 import { navigate } from './nav/navActions';
-import type { AppStore } from './store';
+import type { CoreStore } from './coreState';
 import { subscribeToasts } from './toast';
 
-export function installTestHooks(store: AppStore): void {
+export function installTestHooks(store: CoreStore): void {
   if (process.env.EXPO_PUBLIC_VQPARK_TEST_HOOKS !== '1') return;
   const toasts: string[] = [];
   subscribeToasts((toast) => {

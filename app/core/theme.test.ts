@@ -20,10 +20,8 @@ test('design sizes scale to the window read at start, and stay fixed for the run
 test('the configuration record gathers the shared pieces', () => {
   expect(AppConfig.theme.mainColor).toBe('#CA2029');
   expect(AppConfig.assembly).toMatchObject({ version: 'v1.0.1', title: 'Ormisk企业大数据' });
-  expect(Object.keys(AppConfig.routes)).toHaveLength(40);
   expect(AppConfig.getResetNavigationAction('Main')).toMatchObject({
     index: 0,
     actions: [{ routeName: 'Main' }],
   });
-  expect(AppConfig.tabs.showExtMenu).toBe(false);
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setRemoteUnreadNotificationStateList } from '../core/notification/notificationActions';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../core/root/store';
 import VectorIcon from '../widgets/VectorIcon';
 import BadgeTabIcon from './BadgeTabIcon';
 import TabIcon from './TabIcon';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { unreadSum } from '../core/notification/notificationReducer';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import TabIcon, { type TabIconProps } from './TabIcon';
 
 export type BadgeTabIconProps = TabIconProps & { badgeName?: string };
@@ -15,7 +15,7 @@ export function badgeText(sum: number): string {
 }
 
 export default function BadgeTabIcon({ badgeName, ...icon }: BadgeTabIconProps) {
-  const counts = useSelector((state: RootState) => state.notification.messageStateList);
+  const counts = useSelector((state: CoreState) => state.notification.messageStateList);
   const sum = badgeName === 'ding' ? unreadSum(counts) : 0;
   const text = badgeText(sum);
   return (

@@ -6,10 +6,8 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { theme } from '../core/theme';
 import VectorIcon from '../widgets/VectorIcon';
 import type { ExtEntry } from './tabBarProps';
-import { tabs } from './tabs';
-
-/** The menu's routes, read once; the tab configuration may have none. */
-export const Ext: readonly ExtEntry[] = (tabs as { Ext?: readonly ExtEntry[] }).Ext ?? [];
+/** The menu's routes when the bar is given none: the tab set may have no `Ext` list. */
+export const Ext: readonly ExtEntry[] = [];
 
 export const middleBorderWidth = 50;
 export const middleContentWidth = 40;

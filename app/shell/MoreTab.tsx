@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { useSelector } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { px2dp, size, theme } from '../core/theme';
 import LabelItem from '../widgets/LabelItem';
 import VectorIcon from '../widgets/VectorIcon';
@@ -36,7 +36,7 @@ const menu = {
 type MenuEntry = (typeof menu)[keyof typeof menu];
 
 const MoreTab: Screen = ({ navigation }: ScreenProps) => {
-  const info = useSelector((state: RootState) => state.user.info);
+  const info = useSelector((state: CoreState) => state.user.info);
 
   const row = (entry: MenuEntry) => (
     <LabelItem

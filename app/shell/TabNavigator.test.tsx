@@ -4,10 +4,11 @@ import { Provider } from 'react-redux';
 
 import { reset } from '../core/nav/navActions';
 import { StackView, type RouteTable } from '../core/nav/StackView';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../core/root/store';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import ExtensionTabBar from './ExtensionTabBar';
 import IosExtensionTabBar from './IosExtensionTabBar';
+import { tabs } from '../core/root/tabs';
 import { makeTabNavigator, tabHeaderOptions, type TabNavigatorOptions } from './TabNavigator';
 import type { TabBarProps } from './tabBarProps';
 
@@ -21,10 +22,13 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
 });
 
-function renderTabs(options?: TabNavigatorOptions, routeName = 'Main') {
+function renderTabs(options?: Partial<TabNavigatorOptions>, routeName = 'Main') {
   const store = createAppStore();
   store.dispatch(reset(routeName));
-  const navigator = { screen: makeTabNavigator(options), headerOf: tabHeaderOptions };
+  const navigator = {
+    screen: makeTabNavigator({ tabs, ...options }),
+    headerOf: tabHeaderOptions(tabs),
+  };
   const table: RouteTable = {
     Main: navigator,
     MainChild: navigator,
@@ -56,8 +60,9 @@ test.each([
 
 test('switched on, the custom bar takes its place and a tab tap switches to that tab', async () => {
   const view = renderTabs({ showExtMenu: true });
+  // The custom bars arrive with their own chunk.
+  expect(await screen.findByRole('button', { name: '更多功能' }, { timeout: 10000 })).toBeTruthy();
   expect(tabNames()).toEqual(['首页', '企业', '统计', '更多']);
-  expect(screen.getByRole('button', { name: '更多功能' })).toBeTruthy();
 
   await userEvent.press(screen.getByRole('tab', { name: '统计' }));
   expect(view.tabIndex()).toBe(2);
@@ -65,8 +70,9 @@ test('switched on, the custom bar takes its place and a tab tap switches to that
   expect(screen.getByRole('tab', { name: '首页' })).not.toBeSelected();
 });
 
-test('switched on, the two-tab navigator gets the custom bar without a button', () => {
+test('switched on, the two-tab navigator gets the custom bar without a button', async () => {
   renderTabs({ showExtMenu: true }, 'MainChild');
+  await screen.findAllByRole('tab', {}, { timeout: 10000 });
   expect(tabNames()).toEqual(['项目', '项目']);
   expect(screen.queryByRole('button', { name: '更多功能' })).toBeNull();
 });

@@ -1,18 +1,31 @@
 // The tab shell: pages are made the first time their tab is shown and then kept; tabs switch
 // only by a tap on the bar.
-import React, { useLayoutEffect, useMemo, useState, type ComponentType } from 'react';
-import { Animated, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import type { Navigation } from '../core/nav/navigation';
 import type { Route } from '../core/nav/navReducer';
 import { headerOptionsOf, type HeaderOptions, type Screen } from '../core/nav/screenTypes';
 import { theme } from '../core/theme';
-import ExtensionTabBar from './ExtensionTabBar';
-import IosExtensionTabBar from './IosExtensionTabBar';
-import type { TabBarProps } from './tabBarProps';
-import { tabs, type TabEntry } from './tabs';
+import type { ExtEntry, TabBarProps } from './tabBarProps';
 
-function tabEntries(route: Route): { name: string; entry: TabEntry }[] {
+export type TabEntry = {
+  screen: Screen;
+  title: string;
+  normalIcon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  iconSize: { width: number; height: number };
+};
+
+/** The tab set: every tab page by tab name, and whether the bar with the centre button shows. */
+export type TabSet = {
+  Main: Record<string, TabEntry>;
+  showExtMenu: boolean;
+  /** The centre button's menu routes; none when absent. */
+  Ext?: readonly ExtEntry[];
+};
+
+function tabEntries(tabs: TabSet, route: Route): { name: string; entry: TabEntry }[] {
   return (route.tabs?.routes ?? []).map((tab) => ({
     name: tab.routeName,
     entry: tabs.Main[tab.routeName],
@@ -20,14 +33,18 @@ function tabEntries(route: Route): { name: string; entry: TabEntry }[] {
 }
 
 /** The stack header while a tab route is shown follows the options of the tab page shown. */
-export function tabHeaderOptions(route: Route, navigation: Navigation): HeaderOptions {
-  const shown = tabEntries(route)[route.tabs?.index ?? 0];
-  return headerOptionsOf(shown?.entry.screen, { navigation });
+export function tabHeaderOptions(tabs: TabSet) {
+  return (route: Route, navigation: Navigation): HeaderOptions => {
+    const shown = tabEntries(tabs, route)[route.tabs?.index ?? 0];
+    return headerOptionsOf(shown?.entry.screen, { navigation });
+  };
 }
 
-const extensionTabBar = Platform.OS === 'ios' ? IosExtensionTabBar : ExtensionTabBar;
+// The custom bars draw with the svg library: fetched only when switched on.
+const CustomTabBarHost = React.lazy(() => import('./CustomTabBarHost'));
 
 export type TabNavigatorOptions = {
+  tabs: TabSet;
   /** The bar with the centre button instead of the standard one; `tabs.showExtMenu` by default. */
   showExtMenu?: boolean;
   /** The bar drawn when `showExtMenu` is on; the platform's variant by default. */
@@ -35,17 +52,16 @@ export type TabNavigatorOptions = {
 };
 
 export function makeTabNavigator({
+  tabs,
   showExtMenu = tabs.showExtMenu,
-  tabBar: CustomBar = extensionTabBar,
-}: TabNavigatorOptions = {}): Screen {
+  tabBar: customBar,
+}: TabNavigatorOptions): Screen {
   function TabNavigator({ navigation }: { navigation: Navigation }) {
     const route = navigation.state;
-    const entries = useMemo(() => tabEntries(route), [route]);
+    const entries = useMemo(() => tabEntries(tabs, route), [route]);
     const index = route.tabs?.index ?? 0;
     const [made, setMade] = useState<Set<number>>(() => new Set([index]));
     if (!made.has(index)) setMade(new Set(made).add(index));
-    const [position] = useState(() => new Animated.Value(index));
-    useLayoutEffect(() => position.setValue(index), [position, index]);
 
     return (
       <View style={styles.shell}>
@@ -61,28 +77,32 @@ export function makeTabNavigator({
           })}
         </View>
         {showExtMenu ? (
-          <CustomBar
-            navigation={{
-              state: route.tabs ?? { index, routes: [] },
-              navigate: navigation.navigate,
-            }}
-            position={position}
-            jumpToIndex={(i) => navigation.navigate(entries[i].name)}
-            activeTintColor={theme.mainColor}
-            inactiveTintColor="#979797"
-            style={styles.customBar}
-            renderIcon={({ route: tab, focused }) => {
-              const entry = tabs.Main[tab.routeName];
-              return (
-                <Image
-                  source={focused ? entry.normalIcon : entry.selectedIcon}
-                  style={entry.iconSize}
-                  resizeMode="contain"
-                />
-              );
-            }}
-            getLabel={({ route: tab }) => tabs.Main[tab.routeName].title}
-          />
+          <Suspense fallback={null}>
+            <CustomTabBarHost
+              bar={customBar}
+              index={index}
+              navigation={{
+                state: route.tabs ?? { index, routes: [] },
+                navigate: navigation.navigate,
+              }}
+              ext={tabs.Ext ?? []}
+              jumpToIndex={(i) => navigation.navigate(entries[i].name)}
+              activeTintColor={theme.mainColor}
+              inactiveTintColor="#979797"
+              style={styles.customBar}
+              renderIcon={({ route: tab, focused }) => {
+                const entry = tabs.Main[tab.routeName];
+                return (
+                  <Image
+                    source={focused ? entry.normalIcon : entry.selectedIcon}
+                    style={entry.iconSize}
+                    resizeMode="contain"
+                  />
+                );
+              }}
+              getLabel={({ route: tab }) => tabs.Main[tab.routeName].title}
+            />
+          </Suspense>
         ) : (
           <View style={styles.bar} accessibilityRole="tablist">
             {entries.map(({ name, entry }, i) => {

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Screen } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
+import type { CoreState } from '../core/coreState';
 import { theme } from '../core/theme';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
@@ -27,7 +27,7 @@ function InfoRow({ label, value, last }: { label: string; value: unknown; last?:
 }
 
 const UserInfo: Screen = () => {
-  const info = useSelector((state: RootState) => state.user.info);
+  const info = useSelector((state: CoreState) => state.user.info);
   return (
     <ScrollView style={styles.page}>
       <View style={styles.spaceLg} />

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { setLogSink } from '../core/log';
 import { applySettings, getSettings } from '../core/settings';
-import { rootWorker } from '../core/rootWorker';
-import { createAppStore, type AppStore } from '../core/store';
+import { rootWorker } from '../core/root/rootWorker';
+import { createAppStore, type AppStore } from '../core/root/store';
 import { hideToast } from '../core/toast';
 
 type NodeHttp = Record<'fetch' | 'FormData' | 'Request' | 'Response' | 'Headers', any>;

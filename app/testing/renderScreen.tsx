@@ -9,9 +9,9 @@ import type { Params } from '../core/nav/navActions';
 import { makeNavigation, type Navigation } from '../core/nav/navigation';
 import type { Route } from '../core/nav/navReducer';
 import type { Screen } from '../core/nav/screenTypes';
-import type { RootState } from '../core/rootReducer';
-import { rootWorker } from '../core/rootWorker';
-import { createAppStore, type AppStore } from '../core/store';
+import type { RootState } from '../core/root/rootReducer';
+import { rootWorker } from '../core/root/rootWorker';
+import { createAppStore, type AppStore } from '../core/root/store';
 
 export type RecordedAction = { type: string; [field: string]: any };
 

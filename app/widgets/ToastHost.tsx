@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentToast, hideToast, subscribeToasts, type Toast } from '../core/toast';
+import { Animated } from './anim';
 
 const FADE_MS = 200;
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,10 +1,11 @@
 // Draws the root stack from the nav slice. Every entry stays mounted; only the top one shows,
 // so screens lower in the stack keep receiving slice values.
-import React, { useMemo } from 'react';
+import React, { useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Header } from './Header';
+import { getChunkVersion, subscribeChunks } from './lazyScreen';
 import { makeNavigation, type Navigation } from './navigation';
 import type { NavState, Route } from './navReducer';
 import { headerOptionsOf, type HeaderOptions, type Screen } from './screenTypes';
@@ -21,6 +22,8 @@ function Card({ route, table, visible, canGoBack }: CardProps) {
   const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
   const entry = table[route.routeName];
   const ScreenComponent = entry?.screen;
+  // A screen's own header options replace the table's once its chunk arrives.
+  useSyncExternalStore(subscribeChunks, getChunkVersion);
   // A tab route's header follows the tab page shown.
   const options =
     entry?.headerOf?.(route, navigation) ?? headerOptionsOf(ScreenComponent, { navigation });

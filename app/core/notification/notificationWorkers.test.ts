@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { recordingStore, withFakeServices, type RecordingStore } from '../../testing/fakeServices';
 import { setLauncherBadge } from '../../platform/badge';
 import { Pager, type PagerAction } from '../../widgets/Pager';
-import { watchers } from '../rootWorker';
+import { watchers } from '../root/rootWorker';
 import { currentToast } from '../toast';
 import * as u from '../user/userActions';
 import * as a from './notificationActions';

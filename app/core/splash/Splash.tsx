@@ -1,17 +1,17 @@
 // The first route of every run: shows the splash picture while it decides where the user goes,
 // and installs the app-wide listeners that outlive it.
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import { showAlert } from '../../platform/alert';
+import { Animated } from '../../widgets/anim';
 import { setAlias } from '../../platform/push';
 import { assembly } from '../assembly';
 import { LocalStore } from '../LocalStore';
 import { getResetNavigationAction } from '../nav/navActions';
 import type { Screen, ScreenProps } from '../nav/screenTypes';
-import type { RootState } from '../rootReducer';
-import type { AppStore } from '../store';
+import type { CoreState, CoreStore } from '../coreState';
 import { size } from '../theme';
 import { toastShort } from '../toast';
 import {
@@ -31,7 +31,7 @@ function saveLoggedOut() {
 
 /** What the splash does from its mount to its unmount; returns the unmount. */
 function runSplash(
-  store: Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>,
+  store: CoreStore,
   scale: Animated.Value,
   resetTo: (route: string) => void,
 ): () => void {
@@ -119,8 +119,8 @@ function runSplash(
 }
 
 const Splash: Screen = ({ navigation }: ScreenProps) => {
-  const user = useSelector((state: RootState) => state.user);
-  const store = useStore<RootState>();
+  const user = useSelector((state: CoreState) => state.user);
+  const store = useStore<CoreState>();
   const [scale] = useState(() => new Animated.Value(1));
   const resetTo = useEffectEvent((route: string) => {
     navigation.dispatch(getResetNavigationAction(route));

@@ -2,9 +2,9 @@
 import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../rootReducer';
+import type { CoreState } from '../coreState';
 
-export type UserSlice = RootState['user'];
+export type UserSlice = CoreState['user'];
 
 type UserChange = (before: UserSlice, after: UserSlice) => void;
 
@@ -14,7 +14,7 @@ type UserChange = (before: UserSlice, after: UserSlice) => void;
  * one batch still count.
  */
 export function subscribeUserChanges(
-  store: { getState(): RootState; subscribe(listener: () => void): () => void },
+  store: { getState(): CoreState; subscribe(listener: () => void): () => void },
   onChange: UserChange,
 ): () => void {
   let last = store.getState().user;
@@ -29,7 +29,7 @@ export function subscribeUserChanges(
 
 /** `subscribeUserChanges` for the time a component is mounted; `onChange` sees its latest render. */
 export function useUserChanges(onChange: UserChange): void {
-  const store = useStore<RootState>();
+  const store = useStore<CoreState>();
   const changed = useEffectEvent(onChange);
   useEffect(() => subscribeUserChanges(store, (before, after) => changed(before, after)), [store]);
 }

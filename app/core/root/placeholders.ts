@@ -1,5 +1,5 @@
 // Screens not built yet, registered now so every route exists.
-import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
   RiskParkCompanyChoose: placeholderScreen('选择企业'),

@@ -1,8 +1,8 @@
 // Starts every request watcher at once, in a fixed order, for the whole run.
 import { all, fork } from 'redux-saga/effects';
 
-import { notificationWatchers } from './notification/notificationWorkers';
-import { userWatchers } from './user/userWorkers';
+import { notificationWatchers } from '../notification/notificationWorkers';
+import { userWatchers } from '../user/userWorkers';
 
 export const watchers = [
   ...userWatchers,

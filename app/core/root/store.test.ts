@@ -1,7 +1,7 @@
-import { recordingStore, withFakeServices } from '../testing/fakeServices';
+import { recordingStore, withFakeServices } from '../../testing/fakeServices';
 import { rootReducer } from './rootReducer';
 import { watchers } from './rootWorker';
-import * as a from './user/userActions';
+import * as a from '../user/userActions';
 
 const fake = withFakeServices();
 

@@ -1,9 +1,9 @@
 // The nine slices of the store, combined in a fixed order. Each subsystem adds its reducer here.
 import { combineReducers } from 'redux';
 
-import { navReducer } from './nav/navReducer';
-import { notificationReducer } from './notification/notificationReducer';
-import { userReducer } from './user/userReducer';
+import { navReducer } from '../nav/navReducer';
+import { notificationReducer } from '../notification/notificationReducer';
+import { userReducer } from '../user/userReducer';
 
 export const sliceReducers = {
   user: userReducer,

@@ -1,0 +1,87 @@
+// The route table of the root stack, in its order. Each entry names its screen's header options
+// so a screen still being fetched shows its header; screens not built yet are placeholders.
+import type { LazyScreen } from '../nav/lazyScreen';
+import type { Navigation } from '../nav/navigation';
+import type { Route } from '../nav/navReducer';
+import type { HeaderOptions, Screen } from '../nav/screenTypes';
+import Splash from '../splash/Splash';
+import DemoAppLogin from '../../account/DemoAppLogin';
+import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
+import { accountScreen, shellScreen } from './areas';
+import { placeholderRoutes as p } from './placeholders';
+import { tabs } from './tabs';
+
+export type RouteEntry = {
+  screen: Screen;
+  headerOf?: (route: Route, navigation: Navigation) => HeaderOptions;
+};
+
+const tabRoute = (): RouteEntry => ({
+  screen: makeTabNavigator({ tabs }),
+  headerOf: tabHeaderOptions(tabs),
+});
+
+export const routes: Record<string, RouteEntry> = {
+  Main: tabRoute(),
+  MainChild: tabRoute(),
+  RiskParkCompanyChoose: { screen: p.RiskParkCompanyChoose },
+  ParkCompanyDetail: { screen: p.ParkCompanyDetail },
+  ParkCompanyData: { screen: p.ParkCompanyData },
+  ParkCompanyFile: { screen: p.ParkCompanyFile },
+  RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
+  ParkCompanyNews: { screen: p.ParkCompanyNews },
+  RiskHeadlines: { screen: p.RiskHeadlines },
+  StatisticsStatement: { screen: p.StatisticsStatement },
+  StatisticsHomeSet: { screen: p.StatisticsHomeSet },
+  HouseAssessmentIndex: { screen: p.HouseAssessmentIndex },
+  HouseType: { screen: p.HouseType },
+  CityChoose: { screen: p.CityChoose },
+  HouseEstate: { screen: p.HouseEstate },
+  HouseSubmit: { screen: p.HouseSubmit },
+  HouseDetail: { screen: p.HouseDetail },
+  HouseAttention: { screen: p.HouseAttention },
+  HouseAttentionDetail: { screen: p.HouseAttentionDetail },
+  CompanyDetail: { screen: p.CompanyDetail },
+  CompanySearch: { screen: p.CompanySearch },
+  CompanySubInfo: { screen: p.CompanySubInfo },
+  CompanyWebView: { screen: p.CompanyWebView },
+  CompanyBaseInfo: { screen: p.CompanyBaseInfo },
+  CompanyAnnualReport: { screen: p.CompanyAnnualReport },
+  RMWindDataTypeList: { screen: p.RMWindDataTypeList },
+  RMWindDataInfoList: { screen: p.RMWindDataInfoList },
+  PushMessage: { screen: p.PushMessage },
+  PushMessageChoose: { screen: p.PushMessageChoose },
+  PushAllMessage: { screen: p.PushAllMessage },
+  PushMessageInfo: { screen: p.PushMessageInfo },
+  About: { screen: shellScreen('About', { title: '关于我们' }) },
+  UserInfo: { screen: shellScreen('UserInfo', { title: '个人资料' }) },
+  SystemSetting: { screen: shellScreen('SystemSetting', { title: '设置' }) },
+  SystemPasswordModify: {
+    screen: accountScreen('SystemPasswordModify', ({ navigation }) => ({
+      title: (navigation.state.params?.title as string | undefined) ?? '修改密码',
+    })),
+  },
+  DemoRegisterAccount: { screen: accountScreen('DemoRegisterAccount', { title: '' }) },
+  DemonextRegisterAccount: { screen: accountScreen('DemonextRegisterAccount', { title: '' }) },
+  DemoforgetPassword: { screen: accountScreen('DemoforgetPassword', { title: '找回密码' }) },
+  DemonextForgetPassword: { screen: accountScreen('DemonextForgetPassword', { title: '新密码' }) },
+  DemoAppLogin: { screen: DemoAppLogin },
+};
+
+/** The stack's own routes: the table plus the start route. */
+export const stackRoutes: Record<string, RouteEntry> = { ...routes, Splash: { screen: Splash } };
+
+const isLazy = (screen: Screen): screen is LazyScreen => 'preload' in screen;
+
+/** Fetched in the background once the first screen after the splash is drawn: the tab pages
+ * and the account screens, so the next tap draws at once. Later areas wait to be opened. */
+export function preloadStartScreens(): Promise<unknown> {
+  const start = [
+    ...Object.values(tabs.Main).map((tab) => tab.screen),
+    ...['About', 'UserInfo', 'SystemSetting', 'SystemPasswordModify', 'DemoforgetPassword'].map(
+      (name) => routes[name].screen,
+    ),
+  ];
+  // A failed fetch is retried when the screen is opened.
+  return Promise.all(start.filter(isLazy).map((screen) => screen.preload().catch(() => null)));
+}
