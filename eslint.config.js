@@ -33,5 +33,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*', 'bench/**/dist/*'] },
+  { ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*', 'bench/**/dist/*', '.native-export/*'] },
 ]);
