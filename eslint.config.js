@@ -33,5 +33,14 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*', 'bench/**/dist/*', '.native-export/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      'bench/**/dist/*',
+      '.native-export/*',
+    ],
+  },
 ]);
