@@ -2,6 +2,7 @@
 import type { Navigation } from './nav/navigation';
 import type { Route } from './nav/navReducer';
 import type { HeaderOptions, Screen } from './nav/screenTypes';
+import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import Splash from './splash/Splash';
 import DemoAppLogin from '../account/DemoAppLogin';
@@ -65,5 +66,9 @@ export const routes: Record<string, RouteEntry> = {
   DemoAppLogin: { screen: DemoAppLogin },
 };
 
-/** The stack's own routes: the table plus the start route. */
-export const stackRoutes: Record<string, RouteEntry> = { ...routes, Splash: { screen: Splash } };
+/** The stack's own routes: the table, the start route and, in bench builds, the bench's screens. */
+export const stackRoutes: Record<string, RouteEntry> = {
+  ...routes,
+  Splash: { screen: Splash },
+  ...benchRoutes,
+};
