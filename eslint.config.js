@@ -6,5 +6,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   { files: ['jest.setup.js', 'jest/**/*.js'], languageOptions: { globals: { jest: 'readonly' } } },
-  { ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      'bench/out/*',
+      '**/.expo/*',
+    ],
+  },
 ]);
