@@ -88,6 +88,38 @@ test("the browser's back button pops a pushed screen and at Main leaves the app"
   await page.waitForURL('about:blank');
 });
 
+test("the browser's forward button changes nothing; leaving still takes one back per screen", async () => {
+  const page = await j.freshPage();
+  await page.goto('about:blank');
+  await page.goto(j.server.url);
+  await logIn(page);
+  await page.getByText('更多', { exact: true }).first().waitFor();
+  // No visible entry opens the settings screen; its password row opens one more screen.
+  await page.evaluate(() => (window as any).__vqparkTest.navigate('SystemSetting'));
+  await page.getByText('修改密码', { exact: true }).last().click();
+  await page.getByPlaceholder('请输入原始密码').waitFor();
+  assert.deepEqual(await routeNames(page), ['Main', 'SystemSetting', 'SystemPasswordModify']);
+
+  await page.goBack();
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 2);
+  for (let i = 0; i < 2; i += 1) {
+    await page.goForward();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await routeNames(page), ['Main', 'SystemSetting']);
+  }
+  await page.getByText('版本信息').waitFor();
+
+  await page.goBack();
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+  assert.deepEqual(await routeNames(page), ['Main']);
+  await page.goForward();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await routeNames(page), ['Main']);
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  assert.deepEqual(j.pageErrors, []);
+});
+
 test('the more tab opens its screens and logs out for good', async () => {
   const page = await j.freshPage();
   await page.goto(j.server.url);
