@@ -120,6 +120,43 @@ test("the browser's forward button changes nothing; leaving still takes one back
   assert.deepEqual(j.pageErrors, []);
 });
 
+test('a quick second tap on the back arrow reaches nothing on the screen revealed', async () => {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await page.getByText('更多', { exact: true }).first().click();
+  const openAbout = async () => {
+    await page.getByText('关于Ormisk企业大数据').click();
+    await page.getByText('关于我们').waitFor();
+  };
+  await openAbout();
+  const arrow = page.getByRole('button', { name: '返回' }).filter({ visible: true });
+  const box = (await arrow.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The more tab's user band, which opens the profile, lies under the arrow.
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
+  assert.deepEqual(await routeNames(page), ['Main']);
+  await page.getByText('退出登录').waitFor();
+
+  // A tap elsewhere right after the back press is not held up, and the screen it opens has its
+  // back arrow at once.
+  await openAbout();
+  await page.mouse.click(x, y);
+  await page.getByText('关于Ormisk企业大数据').click({ timeout: 250 });
+  await page.getByText('关于我们').waitFor();
+  assert.deepEqual(await routeNames(page), ['Main', 'About']);
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+
+  // Once the moment has passed the spot answers again.
+  await page.waitForTimeout(400);
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames()[1] === 'UserInfo');
+  assert.deepEqual(j.pageErrors, []);
+});
+
 test('the more tab opens its screens and logs out for good', async () => {
   const page = await j.freshPage();
   await page.goto(j.server.url);
