@@ -3,7 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import { parseBody, TooManyFields, type ParsedBody } from './body';
-import { DevData } from './data';
+import { DevData, SecretBook } from './data';
 import { escapeLogLine } from './logLine';
 import { allEndpoints } from './services';
 import { serveStatic } from './static';
@@ -57,6 +57,11 @@ export interface DevServer {
   /** Answers requests to `path` (and to `path` + "/…") with the failure; `times` default: until cleared. */
   fail(path: string, failure: Failure, options?: { times?: number }): void;
   clearFailures(): void;
+  /**
+   * Every password the accounts have held, token issued and SMS code sent since the server
+   * started (kept through `reset()`).
+   */
+  secrets(): { passwords: string[]; tokens: string[]; smsCodes: string[] };
   /** Stops listening and ends every open and hanging request. */
   close(): Promise<void>;
 }
@@ -157,7 +162,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY;
   const maxFields = options.maxFields ?? MAX_FIELDS;
 
-  let data = new DevData(fixturesDir);
+  const secrets = new SecretBook();
+  let data = new DevData(fixturesDir, secrets);
   const requests: RecordedRequest[] = [];
   let failures: ScriptedFailure[] = [];
   const hanging = new Set<http.ServerResponse>();
@@ -371,7 +377,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       requests.length = 0;
     },
     reset() {
-      data = new DevData(fixturesDir);
+      data = new DevData(fixturesDir, secrets);
       requests.length = 0;
       failures = [];
     },
@@ -383,6 +389,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     clearFailures() {
       failures = [];
+    },
+    secrets() {
+      return {
+        passwords: [...secrets.passwords],
+        tokens: [...secrets.tokens],
+        smsCodes: [...secrets.smsCodes],
+      };
     },
     close() {
       closed = true;
