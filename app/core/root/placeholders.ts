@@ -20,7 +20,6 @@ export const placeholderRoutes = {
   HouseAttention: placeholderScreen('关注房产'),
   HouseAttentionDetail: placeholderScreen('房产详情'),
   CompanyDetail: placeholderScreen('企业详情'),
-  CompanySearch: placeholderScreen('企业搜索'),
   CompanySubInfo: placeholderScreen('企业信息'),
   CompanyWebView: placeholderScreen('详情'),
   CompanyBaseInfo: placeholderScreen('工商信息'),

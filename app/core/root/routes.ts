@@ -7,7 +7,7 @@ import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, shellScreen } from './areas';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
 
@@ -42,7 +42,7 @@ export const routes: Record<string, RouteEntry> = {
   HouseAttention: { screen: p.HouseAttention },
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
   CompanyDetail: { screen: p.CompanyDetail },
-  CompanySearch: { screen: p.CompanySearch },
+  CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
   CompanySubInfo: { screen: p.CompanySubInfo },
   CompanyWebView: { screen: p.CompanyWebView },
   CompanyBaseInfo: { screen: p.CompanyBaseInfo },

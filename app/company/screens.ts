@@ -1,0 +1,2 @@
+// The company information screens, fetched as one chunk.
+export { default as CompanySearch } from './CompanySearch';
