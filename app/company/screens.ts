@@ -1,2 +1,3 @@
 // The company information screens, fetched as one chunk.
 export { default as CompanySearch } from './CompanySearch';
+export { default as CompanyDetail } from './CompanyDetail';

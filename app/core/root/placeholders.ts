@@ -19,7 +19,6 @@ export const placeholderRoutes = {
   HouseDetail: placeholderScreen('评估结果'),
   HouseAttention: placeholderScreen('关注房产'),
   HouseAttentionDetail: placeholderScreen('房产详情'),
-  CompanyDetail: placeholderScreen('企业详情'),
   CompanySubInfo: placeholderScreen('企业信息'),
   CompanyWebView: placeholderScreen('详情'),
   CompanyBaseInfo: placeholderScreen('工商信息'),

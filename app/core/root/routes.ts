@@ -41,7 +41,7 @@ export const routes: Record<string, RouteEntry> = {
   HouseDetail: { screen: p.HouseDetail },
   HouseAttention: { screen: p.HouseAttention },
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
-  CompanyDetail: { screen: p.CompanyDetail },
+  CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
   CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
   CompanySubInfo: { screen: p.CompanySubInfo },
   CompanyWebView: { screen: p.CompanyWebView },
