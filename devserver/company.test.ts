@@ -115,3 +115,23 @@ test.each([
   const wrongUser = await post(t.server.hostUrl, path, { token: me.token, [idField]: '1002' });
   expect(wrongUser.body.resultCode).toBe('2');
 });
+
+describe('demo web pages', () => {
+  test('the news page is served with its heading and a link to the second page', async () => {
+    const res = await fetch(`${t.server.url}demo-pages/velkor-news-1.html`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toContain('text/html');
+    const html = await res.text();
+    expect(html).toContain('<h1>Velkor智能科技二期工厂正式投产</h1>');
+    expect(html).toContain('href="velkor-news-2.html"');
+    expect((await fetch(`${t.server.url}demo-pages/velkor-news-2.html`)).status).toBe(200);
+  });
+
+  test.each(['demo-pages/nothing.html', 'demo-pages/..%2Fserver.ts', 'demo-pages/sub%2Fx.html'])(
+    '%s is not found',
+    async (rel) => {
+      const res = await fetch(`${t.server.url}${rel}`);
+      expect(res.status).toBe(404);
+    },
+  );
+});

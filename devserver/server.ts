@@ -5,7 +5,7 @@ import path from 'node:path';
 import { parseBody, type ParsedBody } from './body';
 import { DevData } from './data';
 import { allEndpoints } from './services';
-import { serveStatic } from './static';
+import { serveDemoPage, serveStatic } from './static';
 import {
   RawReply,
   Refusal,
@@ -56,6 +56,8 @@ export interface DevServer {
 }
 
 const PREFIXES: Record<string, Service> = { jwrm: 'main', vqdp: 'data' };
+const DEMO_PAGES = '/demo-pages/';
+const demoPagesDir = path.join(__dirname, 'demo-pages');
 const MAX_BODY = 50 * 1024 * 1024;
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -306,6 +308,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const raw = req.url ?? '/';
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
+    if (rawPath.startsWith(DEMO_PAGES)) {
+      serveDemoPage(req, res, demoPagesDir, rawPath.slice(DEMO_PAGES.length));
+      return;
+    }
     const match = /^\/(jwrm|vqdp)(?:\/|$)/.exec(rawPath);
     if (!match) {
       serveStatic(req, res, distDir, rawPath);

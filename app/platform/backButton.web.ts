@@ -1,6 +1,7 @@
 // In the browser the back button is the back key: each pushed screen owns one history entry,
 // the browser's back pops one screen, and at the first screen the browser leaves the app.
 import type { BackButtonHost } from './backButton';
+import { frameEntries } from './frameHistory';
 
 export type { BackButtonHost };
 
@@ -24,9 +25,10 @@ export function installBackButton(host: BackButtonHost): () => void {
       window.history.pushState({ vqparkDepth: depth }, '');
     }
     if (index < depth) {
-      // The app went back by itself (header arrow, reset): drop the entries it no longer owns.
+      // The app went back by itself (header arrow, reset): drop the entries it no longer owns,
+      // with those a web page on the closing screen added.
       ignoredPops += 1;
-      window.history.go(index - depth);
+      window.history.go(index - depth - frameEntries());
       depth = index;
     }
   };

@@ -20,8 +20,6 @@ export const placeholderRoutes = {
   HouseAttention: placeholderScreen('关注房产'),
   HouseAttentionDetail: placeholderScreen('房产详情'),
   CompanySubInfo: placeholderScreen('企业信息'),
-  CompanyWebView: placeholderScreen('详情'),
-  CompanyBaseInfo: placeholderScreen('工商信息'),
   CompanyAnnualReport: placeholderScreen('年报详情'),
   RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
   RMWindDataInfoList: placeholderScreen('行业数据'),

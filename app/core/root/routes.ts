@@ -2,6 +2,7 @@
 // so a screen still being fetched shows its header; screens not built yet are placeholders.
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
+import { paramTitle } from '../nav/paramTitle';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
@@ -44,8 +45,16 @@ export const routes: Record<string, RouteEntry> = {
   CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
   CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
   CompanySubInfo: { screen: p.CompanySubInfo },
-  CompanyWebView: { screen: p.CompanyWebView },
-  CompanyBaseInfo: { screen: p.CompanyBaseInfo },
+  CompanyWebView: {
+    screen: companyScreen('CompanyWebView', ({ navigation }) => ({
+      title: paramTitle(navigation.state.params, '网页'),
+    })),
+  },
+  CompanyBaseInfo: {
+    screen: companyScreen('CompanyBaseInfo', ({ navigation }) => ({
+      title: paramTitle(navigation.state.params, '工商基本信息'),
+    })),
+  },
   CompanyAnnualReport: { screen: p.CompanyAnnualReport },
   RMWindDataTypeList: { screen: p.RMWindDataTypeList },
   RMWindDataInfoList: { screen: p.RMWindDataInfoList },
