@@ -96,7 +96,8 @@ const styles = StyleSheet.create({
     height: px2dp(80),
     marginTop: px2dp(10),
     marginLeft: px2dp(10),
-    paddingVertical: px2dp(15),
+    // The glyph and title are centred: a fixed inset would crop the title where the glyph's
+    // line is taller than its size (the browser).
     borderRadius: px2dp(8),
     borderBottomWidth: 1,
     borderBottomColor: '#ededed',

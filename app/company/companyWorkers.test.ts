@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GLOBAL_REDIRECT_TO_LOGIN } from '../core/api';
 import { watchers } from '../core/root/rootWorker';
 import { currentToast } from '../core/toast';
+import { notificationWatchers } from '../core/notification/notificationWorkers';
 import * as u from '../core/user/userActions';
+import { userWatchers } from '../core/user/userWorkers';
 import { addListener } from '../platform/events';
 import { exampleCompanyName } from '../testing/examples';
 import { recordingStore, withFakeServices, type RecordingStore } from '../testing/fakeServices';
@@ -48,9 +50,12 @@ function list(rec: RecordingStore, kind: string, type: string, name = exampleCom
   return action;
 }
 
-test('the three company watchers follow the user watchers in the root worker', () => {
+test('the three company watchers start together, after the user watchers, before the notifications', () => {
   // The house watchers go in between when they arrive, making these rows 19-21.
-  expect(watchers.slice(12, 15)).toEqual(companyWatchers);
+  const at = watchers.indexOf(companyWatchers[0]);
+  expect(watchers.slice(at, at + 3)).toEqual(companyWatchers);
+  expect(at).toBeGreaterThanOrEqual(userWatchers.length);
+  expect(at + 3).toBeLessThanOrEqual(watchers.indexOf(notificationWatchers[0]));
 });
 
 describe('the form fields, in order', () => {
