@@ -1,6 +1,7 @@
 // Draws the app's pictures from the SVG sources in app/assets/src with headless Chromium.
-// Run: npx tsx scripts/make-images.ts   (Chromium from $CHROMIUM_PATH, else /usr/bin/chromium;
-// the texts need a CJK font such as Debian's fonts-noto-cjk).
+// Run: npx tsx scripts/make-images.ts [part of an output path …]   (Chromium from $CHROMIUM_PATH,
+// else /usr/bin/chromium; the texts need a CJK font such as Debian's fonts-noto-cjk). With
+// arguments only the pictures whose output path contains one of them are drawn.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -78,6 +79,37 @@ const pictures: Picture[] = [
   { out: 'demo/park_home/set.png', src: 'row-set.svg', ...x3(24, 22), color: RED, soft: RED_SOFT },
 
   { out: 'demo/home/home_message.png', src: 'home-message.svg', ...x3(24, 20), color: '#ffffff' },
+  // The company detail's contacts and the arrow of their toggle.
+  {
+    out: 'demo/home/dianhua.png',
+    src: 'contact-phone.svg',
+    ...x3(18, 18),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/home/wangzhi.png',
+    src: 'contact-website.svg',
+    ...x3(23, 18),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/home/youxiang.png',
+    src: 'contact-mail.svg',
+    ...x3(21, 16),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/home/weizhi.png',
+    src: 'contact-place.svg',
+    ...x3(23, 18),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  { out: 'demo/home/arrow_up.png', src: 'toggle-up.svg', ...x3(14, 10), color: '#999999' },
+  { out: 'demo/home/arrow_down.png', src: 'toggle-down.svg', ...x3(14, 10), color: '#999999' },
   { out: 'demo/application/search.png', src: 'search.svg', ...x3(18, 18), color: '#999999' },
   { out: 'demo/mine/arrow_right.png', src: 'arrow-right.svg', ...x3(8, 14), color: '#bbbbbb' },
   { out: 'demo/mine/eye_open.png', src: 'eye-open.svg', ...x3(20, 16), color: '#999999' },
@@ -111,7 +143,11 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
   try {
-    for (const picture of pictures) {
+    const only = process.argv.slice(2);
+    const chosen = only.length
+      ? pictures.filter((p) => only.some((o) => p.out.includes(o)))
+      : pictures;
+    for (const picture of chosen) {
       const tab = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
         deviceScaleFactor: 1,

@@ -1,6 +1,11 @@
 // Every endpoint the fake answers. A new endpoint file only needs its list added here.
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
+import { companyEndpoints } from './company';
 import { officeEndpoints } from './office';
 
-export const allEndpoints: Endpoint[] = [...accountEndpoints, ...officeEndpoints];
+export const allEndpoints: Endpoint[] = [
+  ...accountEndpoints,
+  ...officeEndpoints,
+  ...companyEndpoints,
+];

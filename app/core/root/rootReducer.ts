@@ -1,6 +1,7 @@
 // The nine slices of the store, combined in a fixed order. Each subsystem adds its reducer here.
 import { combineReducers } from 'redux';
 
+import { companyReducer } from '../../company/companyReducer';
 import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
@@ -10,7 +11,9 @@ export const sliceReducers = {
   // task: attachments, with the statistics and notices subsystem
   nav: navReducer,
   notification: notificationReducer,
-  // house, company, risk, customer, work: with their subsystems
+  // house: with its subsystem
+  company: companyReducer,
+  // risk, customer, work: with their subsystems
 };
 
 export const rootReducer = combineReducers(sliceReducers);

@@ -2,12 +2,13 @@
 // so a screen still being fetched shows its header; screens not built yet are placeholders.
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
+import { paramTitle } from '../nav/paramTitle';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, shellScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -42,11 +43,19 @@ export const routes: Record<string, RouteEntry> = {
   HouseDetail: { screen: p.HouseDetail },
   HouseAttention: { screen: p.HouseAttention },
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
-  CompanyDetail: { screen: p.CompanyDetail },
-  CompanySearch: { screen: p.CompanySearch },
+  CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
+  CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
   CompanySubInfo: { screen: p.CompanySubInfo },
-  CompanyWebView: { screen: p.CompanyWebView },
-  CompanyBaseInfo: { screen: p.CompanyBaseInfo },
+  CompanyWebView: {
+    screen: companyScreen('CompanyWebView', ({ navigation }) => ({
+      title: paramTitle(navigation.state.params, '网页'),
+    })),
+  },
+  CompanyBaseInfo: {
+    screen: companyScreen('CompanyBaseInfo', ({ navigation }) => ({
+      title: paramTitle(navigation.state.params, '工商基本信息'),
+    })),
+  },
   CompanyAnnualReport: { screen: p.CompanyAnnualReport },
   RMWindDataTypeList: { screen: p.RMWindDataTypeList },
   RMWindDataInfoList: { screen: p.RMWindDataInfoList },

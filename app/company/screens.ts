@@ -1,0 +1,5 @@
+// The company information screens, fetched as one chunk.
+export { default as CompanySearch } from './CompanySearch';
+export { default as CompanyDetail } from './CompanyDetail';
+export { default as CompanyBaseInfo } from './CompanyBaseInfo';
+export { default as CompanyWebView } from './CompanyWebView';
