@@ -7,7 +7,7 @@ import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, shellScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -44,10 +44,18 @@ export const routes: Record<string, RouteEntry> = {
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
   CompanyDetail: { screen: p.CompanyDetail },
   CompanySearch: { screen: p.CompanySearch },
-  CompanySubInfo: { screen: p.CompanySubInfo },
+  CompanySubInfo: {
+    screen: companyScreen('CompanySubInfo', ({ navigation }) => ({
+      title: String(navigation.getParam('title', '') || '企业信息子页面'),
+    })),
+  },
   CompanyWebView: { screen: p.CompanyWebView },
   CompanyBaseInfo: { screen: p.CompanyBaseInfo },
-  CompanyAnnualReport: { screen: p.CompanyAnnualReport },
+  CompanyAnnualReport: {
+    screen: companyScreen('CompanyAnnualReport', ({ navigation }) => ({
+      title: String(navigation.getParam('title', '') || '年报详情'),
+    })),
+  },
   RMWindDataTypeList: { screen: p.RMWindDataTypeList },
   RMWindDataInfoList: { screen: p.RMWindDataInfoList },
   PushMessage: { screen: p.PushMessage },
