@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   bandTitle: { fontSize: 14, color: '#333', lineHeight: 14 },
   body: { paddingLeft: 15 },
   heading: { fontSize: 16, color: '#333', marginTop: 20 },
-  line: { flexDirection: 'row', marginTop: 20 },
+  line: { flexDirection: 'row', alignItems: 'baseline', marginTop: 20 },
   label: { fontSize: 14, color: '#333' },
   value: { fontSize: 14, color: '#999' },
   wrap: { marginTop: 20, width: 300, lineHeight: 20 },
