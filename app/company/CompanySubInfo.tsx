@@ -19,15 +19,6 @@ import { isTop, useOnTop } from './useOnTop';
 
 type State = CoreState & { company: CompanyState };
 
-/** The parameters a category tile gives the screen it opens. */
-export type CompanyInfoCategoryParams = {
-  title?: string;
-  type?: string;
-  name?: string;
-  moduleName?: string;
-  data?: Record<string, unknown>;
-};
-
 type Params = { name: string; moduleName: string; type: string };
 
 const paramsOf = (navigation: Navigation): Params => ({
