@@ -101,7 +101,7 @@ describe('company information', () => {
       moduleName: 'ICInfo',
       type: 'branch',
     });
-    expect(body.result.branchTotal).toBe(1);
+    expect(body.result.branchTotal).toBe(2);
     expect(body.result.branchList[0].name).toBe('Velkor智能科技（无锡）分公司');
   });
 });

@@ -112,6 +112,27 @@ const pictures: Picture[] = [
   { out: 'demo/home/arrow_down.png', src: 'toggle-down.svg', ...x3(14, 10), color: '#999999' },
   { out: 'demo/application/search.png', src: 'search.svg', ...x3(18, 18), color: '#999999' },
   { out: 'demo/mine/arrow_right.png', src: 'arrow-right.svg', ...x3(8, 14), color: '#bbbbbb' },
+  // Company rows: the link-row arrow and the default product and head pictures.
+  {
+    out: 'demo/application/arrow_right.png',
+    src: 'arrow-right.svg',
+    ...x3(8, 13),
+    color: '#bbbbbb',
+  },
+  {
+    out: 'demo/home/chanpindefault.png',
+    src: 'product-default.svg',
+    ...x3(54, 54),
+    color: '#bbbbbb',
+    soft: '#e6e6e6',
+  },
+  {
+    out: 'demo/application/headdefault.png',
+    src: 'head-default.svg',
+    ...x3(54, 54),
+    color: '#bbbbbb',
+    soft: '#e6e6e6',
+  },
   { out: 'demo/mine/eye_open.png', src: 'eye-open.svg', ...x3(20, 16), color: '#999999' },
   { out: 'demo/mine/eye_close.png', src: 'eye-closed.svg', ...x3(20, 16), color: '#999999' },
 

@@ -213,7 +213,14 @@ describe.each<[Outcome, Record<string, unknown>, string | null]>([
 describe.each<[Outcome, Record<string, unknown>, string | null]>([
   [
     'data',
-    { data: [expect.objectContaining({ name: expect.any(String) })], total: 1, theType: 'branch' },
+    {
+      data: [
+        expect.objectContaining({ name: 'Velkor智能科技（无锡）分公司' }),
+        expect.objectContaining({ name: expect.any(String) }),
+      ],
+      total: 2,
+      theType: 'branch',
+    },
     null,
   ],
   ['bare', { data: [], total: 0, theType: '' }, null],
@@ -355,7 +362,9 @@ describe('superseded replies', () => {
     list(rec, 'INIT', 'changeinfo');
     await rec.waitFor(a.types.RECEIVE_COMPANY_INFO_LIST, 2);
     expect(company(rec).companyDetailType).toBe('changeinfo');
-    expect(company(rec).companyDetailList.data).toEqual([]);
+    // The rows are the change records, not the branches of the superseded reply.
+    expect(company(rec).companyDetailList.data).toHaveLength(20);
+    expect(company(rec).companyDetailList.data?.every((row) => 'changeitem' in row)).toBe(true);
   });
 });
 

@@ -1,5 +1,6 @@
 // Company information of the main service: the name search and the enterprise-credit record,
 // one category type of one company at a time ("app/epCard/epInfo").
+import type { DevData } from '../data';
 import { ok, type Endpoint } from '../types';
 
 /** One search hit; the fixture's order is the service's order. */
@@ -17,6 +18,25 @@ const KEY_FIELDS = ['reportyear', 'regnum', 'caseno'] as const;
 function positive(text: string | undefined, fallback: number): number {
   const n = Number(text);
   return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/**
+ * The rows of one category of one company: the registration records, then the category lists,
+ * which take precedence for a type that both hold.
+ */
+function categoryRows(data: DevData, name: string, type: string): Record<string, unknown>[] {
+  const lists = data.fixture<CompanyInfo>('companyCategories')[name]?.[type];
+  return lists ?? data.fixture<CompanyInfo>('companyInfo')[name]?.[type] ?? [];
+}
+
+/** Demo links are kept as paths of the fake; the app is given them on the fake's own origin. */
+function withAbsoluteLinks(row: Record<string, unknown>, baseUrl: string) {
+  const out = { ...row };
+  for (const field of ['link', 'url']) {
+    const value = out[field];
+    if (typeof value === 'string' && value.startsWith('/')) out[field] = baseUrl + value.slice(1);
+  }
+  return out;
 }
 
 export const companyEndpoints: Endpoint[] = [
@@ -40,7 +60,9 @@ export const companyEndpoints: Endpoint[] = [
     handle({ fields }, ctx) {
       ctx.requireToken(fields.token, fields.userId);
       const type = fields.type ?? '';
-      const all = ctx.data.fixture<CompanyInfo>('companyInfo')[fields.name ?? '']?.[type] ?? [];
+      const all = categoryRows(ctx.data, fields.name ?? '', type).map((row) =>
+        withAbsoluteLinks(row, ctx.baseUrl),
+      );
       const rows = all.filter((row) =>
         KEY_FIELDS.every((key) => fields[key] === undefined || String(row[key]) === fields[key]),
       );

@@ -19,8 +19,6 @@ export const placeholderRoutes = {
   HouseDetail: placeholderScreen('评估结果'),
   HouseAttention: placeholderScreen('关注房产'),
   HouseAttentionDetail: placeholderScreen('房产详情'),
-  CompanySubInfo: placeholderScreen('企业信息'),
-  CompanyAnnualReport: placeholderScreen('年报详情'),
   RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
   RMWindDataInfoList: placeholderScreen('行业数据'),
   PushMessage: placeholderScreen('消息推送'),

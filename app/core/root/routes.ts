@@ -45,7 +45,11 @@ export const routes: Record<string, RouteEntry> = {
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
   CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
   CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
-  CompanySubInfo: { screen: p.CompanySubInfo },
+  CompanySubInfo: {
+    screen: companyScreen('CompanySubInfo', ({ navigation }) => ({
+      title: String(navigation.getParam('title', '') || '企业信息子页面'),
+    })),
+  },
   CompanyWebView: {
     screen: companyScreen('CompanyWebView', ({ navigation }) => ({
       title: paramTitle(navigation.state.params, '网页'),
@@ -56,7 +60,11 @@ export const routes: Record<string, RouteEntry> = {
       title: paramTitle(navigation.state.params, '工商基本信息'),
     })),
   },
-  CompanyAnnualReport: { screen: p.CompanyAnnualReport },
+  CompanyAnnualReport: {
+    screen: companyScreen('CompanyAnnualReport', ({ navigation }) => ({
+      title: String(navigation.getParam('title', '') || '年报详情'),
+    })),
+  },
   RMWindDataTypeList: { screen: p.RMWindDataTypeList },
   RMWindDataInfoList: { screen: p.RMWindDataInfoList },
   PushMessage: { screen: p.PushMessage },
