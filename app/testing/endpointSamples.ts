@@ -1,0 +1,47 @@
+// The sample request of each endpoint, for the checks run over every endpoint: only what its
+// outcome kind cannot give (a list's pager action is made from its pager).
+import { exampleAccount } from './examples';
+
+export const SAMPLES_FILE = 'app/testing/endpointSamples.ts';
+
+export type Sample = {
+  /** The worker's arguments; a list's pager action is made from its pager instead. */
+  args?: unknown[];
+  /** A list's condition fields. */
+  params?: Record<string, unknown>;
+  /** A valid reply to script where the fake services cannot give one unaided. */
+  reply?: Record<string, unknown>;
+};
+
+const phone = exampleAccount.loginName;
+
+export const samples: Record<string, Sample> = {
+  REQUEST_USER_LOGIN: { args: [exampleAccount.loginName, exampleAccount.password, 'device-1'] },
+  // Only a request that shows loading raises the flag.
+  REQUEST_USER_INFO: { args: [true, false] },
+  REQUEST_USER_EVENT: { params: { title: '' } },
+  REQUEST_USER_EVENT_DETAIL: { args: ['3001'] },
+  REQUEST_USER_PASSWORD_CHANGE: { args: [exampleAccount.password, 'newpass1'] },
+  REQUEST_USER_INFO_CHANGE: { args: [{ email: 'zw@example.com' }] },
+  REQUEST_USER_REGISTER: {
+    args: [
+      {
+        phone: '13700137000',
+        passWord: 'pw123456',
+        checkPwd: 'pw123456',
+        userName: 'vq_13700137000',
+        loginName: '13700137000',
+      },
+    ],
+  },
+  REQUEST_USER_PASSWORD_SMS: { args: [{ phone, sendType: 'findPassword' }] },
+  // The right code reaches only the phone: the fake's answer to it is scripted.
+  REQUEST_USER_PASSWORD_VERIFY_SMS: {
+    args: [{ secondMobile: phone, bindMobileCode: '000000' }],
+    reply: { resultCode: '0', resultMsg: '验证成功' },
+  },
+  REQUEST_USER_PASSWORD_FIND: {
+    args: [{ phone, code: '000000', firstPass: 'x1234567' }],
+    reply: { resultCode: '0', resultMsg: '密码重置成功' },
+  },
+};
