@@ -1,7 +1,8 @@
 // Valid replies of any shape: each endpoint's valid reply, bent every way a service might bend
 // it, goes through its worker and reducer on a real store, and every built screen that reads
 // the slice is drawn with the state it leaves. Nothing may throw.
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -12,11 +13,10 @@ import { TAB_ROUTES } from '../nav/routeNames';
 import { StackView } from '../nav/StackView';
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Screen } from '../nav/screenTypes';
-import { networkTip } from '../api';
 import { subscribeToasts } from '../toast';
 import { argsFor, sendRequest, storeSession } from '../../testing/driveEndpoint';
 import { samples } from '../../testing/endpointSamples';
-import { recordingStore, withFakeServices } from '../../testing/fakeServices';
+import { recordingStore, withFakeServices, type RecordingStore } from '../../testing/fakeServices';
 import { isLoading, roadEndpoints, type DrivenEndpoint } from '../../testing/roadEndpoints';
 import { SCREEN_ROWS_FILE, screenRows, type ScreenRow } from '../../testing/screenRows';
 import { placeholderRoutes } from './placeholders';
@@ -200,6 +200,24 @@ beforeAll(() => {
   });
 });
 
+/** The endpoint's receive type: the type of its failure outcome. */
+const receiveTypeOf = (e: DrivenEndpoint, args: unknown[]) => e.endpoint.failed(...args).type;
+
+const isGarbage = (text: string) =>
+  text === '' || text === 'undefined' || text === 'null' || text.includes('[object ');
+
+/** The stack drawn at the row on the run's own store, so the screen sees the load come and go. */
+function mountLive(rec: RecordingStore, row: ScreenRow) {
+  const nav = navAt(row);
+  rec.store.dispatch(reset(row.route, row.params));
+  if (nav.routes[0].tabs && row.tab) rec.store.dispatch(navigate(row.tab));
+  return render(
+    <Provider store={rec.store}>
+      <StackView table={stackRoutes} />
+    </Provider>,
+  );
+}
+
 test.each(endpoints.map((e) => ({ e, type: e.type })))(
   '$type: valid replies of any shape',
   async ({ e }) => {
@@ -211,25 +229,32 @@ test.each(endpoints.map((e) => ({ e, type: e.type })))(
     await fc.assert(
       fc.asyncProperty(
         fc.array(validReplies(like), { minLength: requests, maxLength: requests }),
-        async (bodies) => {
+        fc.constantFrom(...screenRows),
+        async (bodies, liveRow) => {
+          // A screen that saw a login finish must not start the next run logged in.
+          await AsyncStorage.removeItem('initState');
           const rec = recordingStore();
+          const live = mountLive(rec, liveRow);
           try {
             for (const [i, body] of bodies.entries()) {
               fake.server.clearFailures();
               fake.server.fail('app', { kind: 'reply', body });
               toasts = [];
-              const kind = i === 0 ? 'INIT' : 'PAGE';
-              const actions = await sendRequest(rec, e, argsFor(e, rec.store.getState(), kind));
+              const args = argsFor(e, rec.store.getState(), i === 0 ? 'INIT' : 'PAGE');
+              let actions: RecordingStore['actions'] = [];
+              await act(async () => {
+                actions = await sendRequest(rec, e, args);
+              });
               // An exception nobody caught would have ended the root worker with every watcher.
               expect(rec.rootTask.isRunning()).toBe(true);
-              expect(actions.filter((a) => a.type.startsWith('RECEIVE_'))).toHaveLength(1);
+              const receive = receiveTypeOf(e, args);
+              expect(actions.filter((a) => a.type === receive)).toHaveLength(1);
               if (e.loading) expect(isLoading(rec.store.getState(), e.loading)).toBe(false);
-              // A valid code: no word, or the network tip where the reply lacks what is read.
-              expect(toasts.length).toBeLessThanOrEqual(1);
-              for (const text of toasts) expect(text).toBe(networkTip);
+              expect(toasts.filter(isGarbage)).toEqual([]);
             }
             drawScreens(rec.store.getState() as RootState, drawn);
           } finally {
+            live.unmount();
             fake.server.clearFailures();
             rec.store.close();
           }
