@@ -29,6 +29,8 @@ type FaultName =
   | 'null result'
   | 'refused with a message'
   | 'refused with a record'
+  | 'code as a number'
+  | 'not a record'
   | 'login expired'
   | 'account not bound'
   | 'HTTP 500'
@@ -71,6 +73,9 @@ const faults: Fault[] = [
     name: 'refused with a record',
     apply: every(reply({ resultCode: '1', result: { id: 7, name: '记录' }, msg: RECORD_MESSAGE })),
   },
+  // "0" is text on the wire: the number is no success.
+  { name: 'code as a number', apply: every(reply({ resultCode: 0, result: { id: 7 } })) },
+  { name: 'not a record', apply: every(reply('0')) },
   { name: 'login expired', apply: every({ kind: 'code', code: '2' }) },
   { name: 'account not bound', apply: every({ kind: 'code', code: '3' }) },
   { name: 'HTTP 500', apply: every({ kind: 'http', status: 500 }) },
@@ -94,10 +99,11 @@ const faults: Fault[] = [
 // ---- What each kind shows -----------------------------------------------------------------------
 
 /**
- * The toast: none, the service's message, the two redirect texts, the network tip (none for a
+ * The toast: none, the service's message, the reply check's own text when the reply has none,
+ * the two redirect texts, the network tip (none for a
  * silent endpoint), or any sound text or none ('any': what the endpoint makes of it is its own).
  */
-type ToastWanted = 'none' | 'message' | 'expired' | 'unbound' | 'tip' | 'any';
+type ToastWanted = 'none' | 'message' | 'fallback' | 'expired' | 'unbound' | 'tip' | 'any';
 type Outcome = { success: boolean | 'either'; toast: ToastWanted; redirect?: boolean };
 
 const byFault: Record<FaultName, Outcome> = {
@@ -106,6 +112,8 @@ const byFault: Record<FaultName, Outcome> = {
   'null result': { success: true, toast: 'none' },
   'refused with a message': { success: false, toast: 'message' },
   'refused with a record': { success: false, toast: 'message' },
+  'code as a number': { success: false, toast: 'fallback' },
+  'not a record': { success: false, toast: 'fallback' },
   'login expired': { success: false, toast: 'expired', redirect: true },
   'account not bound': { success: false, toast: 'unbound', redirect: true },
   'HTTP 500': { success: false, toast: 'tip' },
@@ -132,6 +140,8 @@ const byKind: Record<OutcomeKind, Partial<Record<FaultName, Outcome>>> = {
     'null result': { success: false, toast: 'tip' },
     'refused with a message': quietRefusal,
     'refused with a record': quietRefusal,
+    'code as a number': quietRefusal,
+    'not a record': quietRefusal,
     'login expired': quietRefusal,
     'account not bound': quietRefusal,
   },
@@ -139,6 +149,7 @@ const byKind: Record<OutcomeKind, Partial<Record<FaultName, Outcome>>> = {
 
 const TEXTS: Record<Exclude<ToastWanted, 'any' | 'none' | 'tip'>, (f: FaultName) => string> = {
   message: (f) => (f === 'refused with a record' ? RECORD_MESSAGE : SERVICE_MESSAGE),
+  fallback: () => '数据错误，请重试',
   expired: () => '您的登录已失效，请重新登录',
   unbound: () => '您的账号未绑定，访问受限',
 };
