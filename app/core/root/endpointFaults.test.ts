@@ -100,8 +100,8 @@ const faults: Fault[] = [
 
 /**
  * The toast: none, the service's message, the reply check's own text when the reply has none,
- * the two redirect texts, the network tip (none for a
- * silent endpoint), or any sound text or none ('any': what the endpoint makes of it is its own).
+ * the two redirect texts, the network tip (none for a silent endpoint), or any sound text or
+ * none ('any': what the endpoint makes of it is its own).
  */
 type ToastWanted = 'none' | 'message' | 'fallback' | 'expired' | 'unbound' | 'tip' | 'any';
 type Outcome = { success: boolean | 'either'; toast: ToastWanted; redirect?: boolean };
