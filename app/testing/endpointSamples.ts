@@ -1,10 +1,38 @@
 // The sample request of each endpoint, for the checks run over every endpoint: only what its
-// outcome kind cannot give (a list's pager action is made from its pager).
+// outcome kind cannot give (a list's pager action is made from its pager), and where an
+// endpoint answers a fault unlike the rest of its kind, how it does.
 import { exampleAccount } from './examples';
 
 export const SAMPLES_FILE = 'app/testing/endpointSamples.ts';
 
+/** The ways the fault matrix makes a reply go wrong. */
+export type FaultName =
+  | 'valid'
+  | 'no result'
+  | 'null result'
+  | 'refused with a message'
+  | 'refused with a record'
+  | 'code as a number'
+  | 'not a record'
+  | 'login expired'
+  | 'account not bound'
+  | 'HTTP 500'
+  | 'not JSON'
+  | 'connection refused'
+  | 'no answer in time';
+
+/**
+ * The toast: none, the service's message, the reply check's own text when the reply has none,
+ * the two redirect texts, the network tip (none for a silent endpoint), or any sound text or
+ * none ('any': what the endpoint makes of it is its own).
+ */
+export type ToastWanted = 'none' | 'message' | 'fallback' | 'expired' | 'unbound' | 'tip' | 'any';
+
+export type Outcome = { success: boolean | 'either'; toast: ToastWanted; redirect?: boolean };
+
 export type Sample = {
+  /** Where this endpoint's outcome differs from its kind's (a list that fails without a page). */
+  outcomes?: Partial<Record<FaultName, Outcome>>;
   /** The worker's arguments; a list's pager action is made from its pager instead. */
   args?: unknown[];
   /** A list's condition fields. */

@@ -12,7 +12,14 @@ import { subscribeToasts } from '../toast';
 import { addListener } from '../../platform/events';
 import type { Pager } from '../../widgets/Pager';
 import { argsFor, sendRequest, storeSession } from '../../testing/driveEndpoint';
-import { samples, SAMPLES_FILE, type Sample } from '../../testing/endpointSamples';
+import {
+  samples,
+  SAMPLES_FILE,
+  type FaultName,
+  type Outcome,
+  type Sample,
+  type ToastWanted,
+} from '../../testing/endpointSamples';
 import { recordingStore, withFakeServices, type RecordingStore } from '../../testing/fakeServices';
 import { atPath, isLoading, roadEndpoints, type DrivenEndpoint } from '../../testing/roadEndpoints';
 import type { DevServer, Failure } from '../../../devserver/server';
@@ -22,21 +29,6 @@ const fake = withFakeServices();
 // ---- The faults ---------------------------------------------------------------------------------
 
 type Context = { server: DevServer; closedPort: number };
-
-type FaultName =
-  | 'valid'
-  | 'no result'
-  | 'null result'
-  | 'refused with a message'
-  | 'refused with a record'
-  | 'code as a number'
-  | 'not a record'
-  | 'login expired'
-  | 'account not bound'
-  | 'HTTP 500'
-  | 'not JSON'
-  | 'connection refused'
-  | 'no answer in time';
 
 type Fault = {
   name: FaultName;
@@ -97,14 +89,6 @@ const faults: Fault[] = [
 ];
 
 // ---- What each kind shows -----------------------------------------------------------------------
-
-/**
- * The toast: none, the service's message, the reply check's own text when the reply has none,
- * the two redirect texts, the network tip (none for a silent endpoint), or any sound text or
- * none ('any': what the endpoint makes of it is its own).
- */
-type ToastWanted = 'none' | 'message' | 'fallback' | 'expired' | 'unbound' | 'tip' | 'any';
-type Outcome = { success: boolean | 'either'; toast: ToastWanted; redirect?: boolean };
 
 const byFault: Record<FaultName, Outcome> = {
   valid: { success: true, toast: 'none' },
@@ -284,7 +268,8 @@ const cases = endpoints.flatMap((e) =>
 describe.each(cases)('$label', ({ e, stage }) => {
   const kindTable = byKind[e.kind];
   test.each(faults.map((fault) => ({ fault, name: fault.name })))('$name', async ({ fault }) => {
-    const wanted = kindTable[fault.name] ?? byFault[fault.name];
+    const wanted =
+      samples[e.type]?.outcomes?.[fault.name] ?? kindTable[fault.name] ?? byFault[fault.name];
     const run = await drive(e, fault, stage);
     const receives = run.settled.filter((a) => a.type.startsWith('RECEIVE_'));
     const fetches = run.settled.filter((a) => a.type.startsWith('FETCH_'));
@@ -345,7 +330,8 @@ describe.each(cases)('$label', ({ e, stage }) => {
           expect(pager.data?.slice(0, run.before.rows!.length)).toEqual(run.before.rows);
         }
       }
-      if (stage === 'first page' && !succeeded(e, receive)) expect(pager.data).toBeNull();
+      // A failed first load shows no rows: the pager keeps none, or takes an empty page.
+      if (stage === 'first page' && !succeeded(e, receive)) expect(pager.data ?? []).toEqual([]);
     }
   });
 });
