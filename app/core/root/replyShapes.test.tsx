@@ -206,6 +206,15 @@ const receiveTypeOf = (e: DrivenEndpoint, args: unknown[]) => e.endpoint.failed(
 const isGarbage = (text: string) =>
   text === '' || text === 'undefined' || text === 'null' || text.includes('[object ');
 
+/** Waits until every request so far has had its receive: a screen's own loads on opening. */
+async function requestsEnded(rec: RecordingStore) {
+  const count = (prefix: string) => rec.actions.filter((a) => a.type.startsWith(prefix)).length;
+  const deadline = Date.now() + 5000;
+  while (count('RECEIVE_') < count('REQUEST_') && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+}
+
 /** The stack drawn at the row on the run's own store, so the screen sees the load come and go. */
 function mountLive(rec: RecordingStore, row: ScreenRow) {
   const nav = navAt(row);
@@ -236,6 +245,7 @@ test.each(endpoints.map((e) => ({ e, type: e.type })))(
           const rec = recordingStore();
           const live = mountLive(rec, liveRow);
           try {
+            await act(() => requestsEnded(rec));
             for (const [i, body] of bodies.entries()) {
               fake.server.clearFailures();
               fake.server.fail('app', { kind: 'reply', body });
