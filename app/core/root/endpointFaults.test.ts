@@ -179,10 +179,16 @@ beforeAll(async () => {
   addListener(GLOBAL_REDIRECT_TO_LOGIN, () => (redirectCount += 1));
 });
 
+const opened: RecordingStore[] = [];
+afterEach(() => {
+  for (const rec of opened.splice(0)) rec.store.close();
+});
+
 async function drive(e: DrivenEndpoint, fault: Fault, stage: Stage): Promise<Run> {
   const sample = samples[e.type] ?? {};
   await storeSession(fake.server);
   const rec = recordingStore();
+  opened.push(rec);
   installAppEvents(rec.store.dispatch);
 
   let before: Run['before'] = null;
@@ -321,7 +327,13 @@ describe.each(cases)('$label', ({ e, stage }) => {
     if (e.kind === 'list') {
       const pager: Pager = atPath(state, e.loading!);
       if (stage === 'next page' && run.before) {
-        expect(run.before.rows?.length).toBeGreaterThan(0);
+        if (!run.before.rows?.length) {
+          throw new Error(
+            `${e.type}: the sample's first page has no rows, so a next page cannot show that it ` +
+              `keeps them: give it list conditions in \`samples\` of ${SAMPLES_FILE}, or rows in ` +
+              "the fake services' fixtures",
+          );
+        }
         if (!succeeded(e, receive)) {
           expect(pager.data).toEqual(run.before.rows);
           expect(pager.pageNum).toBe(run.before.pageNum);
