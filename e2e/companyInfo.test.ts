@@ -52,17 +52,25 @@ async function backTo(depth: number) {
   await page.waitForFunction((n) => (window as any).__vqparkTest.routeNames().length === n, depth);
 }
 
-test('branches: a branch, its change records, back twice: the branch list again', async () => {
-  await openCategory('分支机构', 'ICInfo', 'branch');
-  await shown(BRANCH).first().waitFor();
+test('branches, reached as a user does: search, detail, tile, the branch, its change records', async () => {
+  await page.evaluate(() => (window as any).__vqparkTest.navigate('CompanySearch'));
+  await page.getByPlaceholder('搜索').fill('Velkor');
+  await page.getByPlaceholder('搜索').press('Enter');
+  await shown(COMPANY).click();
+  await stackEndsWith(['CompanySearch', 'CompanyDetail']);
+  await shown('陈立华').waitFor();
+  await shown('分支机构').click();
+  await stackEndsWith(['CompanyDetail', 'CompanySubInfo']);
   await shown(BRANCH).first().click();
   await stackEndsWith(['CompanySubInfo', 'CompanyDetail']);
-  // The branch's detail tile "变更记录".
-  await openCategory('变更记录', 'ICInfo', 'changeinfo', BRANCH);
+  // The branch's own detail, then its tile "变更记录".
+  await shown(BRANCH).first().waitFor();
+  await shown('变更记录').click();
+  await stackEndsWith(['CompanyDetail', 'CompanySubInfo']);
   await shown('负责人变更').waitFor();
   await back();
   await back();
-  await stackEndsWith(['Main', 'CompanySubInfo']);
+  await stackEndsWith(['CompanyDetail', 'CompanySubInfo']);
   await shown(BRANCH).first().waitFor();
   assert.equal(await shown('负责人变更').count(), 0);
   await screenshot(page, 'company-branches');
@@ -98,6 +106,12 @@ test('news opens the in-app web page', async () => {
   await openCategory('企业新闻', 'businessInfo', 'news');
   await shown('Velkor智能科技二期工厂正式投产').click();
   await stackEndsWith(['CompanySubInfo', 'CompanyWebView']);
+  // The demo page itself, inside the app's frame.
+  await page
+    .frameLocator('iframe[title="网页"]')
+    .getByText('Velkor智能科技二期工厂正式投产')
+    .first()
+    .waitFor();
   await backTo(1);
 });
 
