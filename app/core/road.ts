@@ -30,6 +30,8 @@ export type Endpoint<Args extends any[]> = {
   check?: (reply: any) => boolean;
   /** Sends the request; postForm unless the endpoint says otherwise. */
   send?: (path: string, fields: Fields) => Promise<any>;
+  /** Only the newest request's outcome is received: a reply it superseded is dropped. */
+  latestOnly?: boolean;
 };
 
 export function* readStored(reads: Endpoint<any>['reads']): Generator<any, Stored, any> {
@@ -41,7 +43,10 @@ export function* readStored(reads: Endpoint<any>['reads']): Generator<any, Store
 }
 
 export function road<Args extends any[]>(endpoint: Endpoint<Args>) {
+  let newest = 0;
   return function* worker(...args: Args): Generator<any, void, any> {
+    newest += 1;
+    const mine = newest;
     let outcome: Action;
     try {
       yield put(endpoint.fetch(...args));
@@ -59,6 +64,7 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>) {
       if (!endpoint.silent) getErrorTip(error);
       outcome = endpoint.failed(...args);
     }
+    if (endpoint.latestOnly && mine !== newest) return;
     yield put(outcome);
   };
 }

@@ -2,5 +2,6 @@
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { officeEndpoints } from './office';
+import { parkEndpoints } from './park';
 
-export const allEndpoints: Endpoint[] = [...accountEndpoints, ...officeEndpoints];
+export const allEndpoints: Endpoint[] = [...accountEndpoints, ...officeEndpoints, ...parkEndpoints];

@@ -4,13 +4,16 @@ import { combineReducers } from 'redux';
 import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
+import { riskReducer } from '../../park/riskReducer';
 
 export const sliceReducers = {
   user: userReducer,
   // task: attachments, with the statistics and notices subsystem
   nav: navReducer,
   notification: notificationReducer,
-  // house, company, risk, customer, work: with their subsystems
+  // house, company: with their subsystems
+  risk: riskReducer,
+  // customer, work: with their subsystems
 };
 
 export const rootReducer = combineReducers(sliceReducers);

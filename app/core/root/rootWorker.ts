@@ -3,11 +3,14 @@ import { all, fork } from 'redux-saga/effects';
 
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
+import { riskWatchers } from '../../park/riskWorkers';
 
 export const watchers = [
   ...userWatchers,
-  // house (6), company (3), industry data (2), statistics and notices (4),
-  // park companies and risk (12), attachments (2) follow with their subsystems
+  // house (6), company (3), industry data (2), statistics and notices (4) follow with their
+  // subsystems
+  ...riskWatchers,
+  // attachments (2) follow with their subsystem
   ...notificationWatchers,
 ];
 

@@ -1,0 +1,270 @@
+// The risk workers: each endpoint is one record on the shared request road.
+import { endpoints } from '../core/api';
+import { post, type Fields } from '../core/ApiRequest';
+import { road, watcher } from '../core/road';
+import type { PagerAction } from '../widgets/Pager';
+import * as a from './riskActions';
+import { splitRiskInfoUrl } from './riskPaths';
+
+const { types } = a;
+
+type Params = Record<string, unknown>;
+
+// The worker sends its own token and user id; a caller's field of the same name never
+// replaces them.
+const OWN_FIELDS = new Set(['token', 'userId', 'userid']);
+
+/** The caller's fields, in their order, less the ones the worker owns. */
+export function callerFields(record: unknown): Fields {
+  if (!record || typeof record !== 'object') return {};
+  return Object.fromEntries(Object.entries(record).filter(([name]) => !OWN_FIELDS.has(name)));
+}
+
+const paging = (pagerAction: PagerAction) => ({
+  page: String(pagerAction.params.pageNum),
+  limit: String(pagerAction.params.pageSize),
+});
+
+export const requestParkCompanyQueryList = road<[PagerAction]>({
+  fetch: a.fetchParkCompanyQueryList,
+  reads: 'token+user',
+  path: endpoints.URI_PARK_COMPANY_SEARCH_QUERY,
+  fields: ({ token, userId }, pagerAction) => ({
+    token,
+    userid: userId,
+    ...paging(pagerAction),
+    ...callerFields(pagerAction.params.condition),
+  }),
+  valid: (reply, _stored, pagerAction) =>
+    reply.page?.list
+      ? a.receiveParkCompanyQueryList(reply.page.list, reply.page.totalCount, pagerAction)
+      : a.receiveParkCompanyQueryList([], 0, pagerAction),
+  failed: (pagerAction) => a.receiveParkCompanyQueryList([], -1, pagerAction),
+});
+
+export const requestRiskHeadlineList = road<[PagerAction]>({
+  fetch: a.fetchRiskHeadlineList,
+  reads: 'token+user',
+  path: endpoints.URI_RISK_HEADLINE_LIST,
+  fields: ({ token, userId }, pagerAction) => ({
+    token,
+    userId,
+    ...paging(pagerAction),
+    ...callerFields(pagerAction.params),
+  }),
+  valid: (reply, _stored, pagerAction) => {
+    // A headline reply without its page is taken as a broken reply.
+    if (!reply.page) throw new Error('headline reply without page');
+    return reply.page.list
+      ? a.receiveRiskHeadlineList(reply.page.list, reply.page.totalCount, pagerAction)
+      : a.receiveRiskHeadlineList([], 0, pagerAction);
+  },
+  failed: (pagerAction) => a.receiveRiskHeadlineList([], -1, pagerAction),
+});
+
+export const requestRiskHeadlineInfo = road<[Params]>({
+  fetch: a.fetchRiskHeadlineInfo,
+  reads: 'token+user',
+  // Only the known event paths are asked, with the id encoded; anything else fails unsent.
+  path: (_stored, params) => {
+    const target = splitRiskInfoUrl(params?.url);
+    if (!target) throw new Error('not a risk event address');
+    return target.path + encodeURIComponent(target.id);
+  },
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userid: userId }),
+  valid: (reply) => a.receiveRiskHeadlineInfo(reply, true),
+  failed: () => a.receiveRiskHeadlineInfo({}, false),
+  latestOnly: true,
+});
+
+export const requestParkCompanyInfo = road<[Params]>({
+  fetch: a.fetchParkCompanyInfo,
+  reads: 'token+user',
+  path: (_stored, params) =>
+    `${endpoints.URI_PARK_COMPANY_INFO}/${encodeURIComponent(String(params?.companyid ?? ''))}`,
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
+  valid: (reply) => a.receiveParkCompanyInfo(reply, true),
+  failed: () => a.receiveParkCompanyInfo({}, false),
+  silent: true,
+  latestOnly: true,
+});
+
+export const requestParkCompanyInfoData = road<[Params]>({
+  fetch: a.fetchParkCompanyInfoData,
+  reads: 'token+user',
+  path: endpoints.URI_PARK_COMPANY_INFO_DATA,
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
+  valid: (reply) => a.receiveParkCompanyInfoData(reply.tUploadDTO, true),
+  failed: () => a.receiveParkCompanyInfoData({}, false),
+  silent: true,
+  latestOnly: true,
+});
+
+/** Lists whose reply may lack its page (no rows, total 0) or the page its rows (none added). */
+const pageRows = (reply: any): [Params[] | null, number] =>
+  reply.page ? [reply.page.list ?? null, reply.page.totalCount] : [[], 0];
+
+export const requestParkCompanyFile = road<[PagerAction]>({
+  fetch: a.fetchParkCompanyFile,
+  reads: 'token+user',
+  path: endpoints.URI_PARK_COMPANY_FILE,
+  fields: ({ token, userId }, pagerAction) => ({
+    token,
+    userId,
+    ...paging(pagerAction),
+    ...callerFields(pagerAction.params.condition),
+  }),
+  valid: (reply, _stored, pagerAction) => a.receiveParkCompanyFile(...pageRows(reply), pagerAction),
+  failed: (pagerAction) => a.receiveParkCompanyFile([], -1, pagerAction),
+  silent: true,
+});
+
+export const requestMyMonitorcorporationList = road<[PagerAction]>({
+  fetch: a.fetchMyMonitorcorporationList,
+  reads: 'token+user',
+  path: endpoints.URI_RISK_MY_MONITORCORPORATION_LIST,
+  fields: ({ token, userId }, pagerAction) => ({
+    token,
+    userId,
+    order: 'desc',
+    sidx: '',
+    ...paging(pagerAction),
+  }),
+  valid: (reply, _stored, pagerAction) =>
+    a.receiveMyMonitorcorporationList(...pageRows(reply), pagerAction),
+  failed: (pagerAction) => a.receiveMyMonitorcorporationList([], -1, pagerAction),
+});
+
+export const requestMyMonitorcorporationDelete = road<[Params]>({
+  fetch: a.fetchMyMonitorcorporationDelete,
+  reads: 'token+user',
+  path: endpoints.URI_RISK_MY_MONITORCORPORATION_DELETE,
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
+  valid: () => a.receiveMyMonitorcorporationDelete(true),
+  failed: () => a.receiveMyMonitorcorporationDelete(false),
+});
+
+export const requestMyMonitorcorporationSave = road<[Params]>({
+  fetch: a.fetchMyMonitorcorporationSave,
+  reads: 'token+user',
+  path: endpoints.URI_RISK_MY_MONITORCORPORATION_SAVE,
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
+  valid: () => a.receiveMyMonitorcorporationSave(true),
+  failed: () => a.receiveMyMonitorcorporationSave(false),
+});
+
+export const requestMyMonitorcorporationUpDate = road<[Params]>({
+  fetch: a.fetchMyMonitorcorporationUpDate,
+  reads: 'token',
+  // The token travels in the query only, encoded; the body is the caller's record.
+  path: ({ token }) =>
+    `${endpoints.URI_RISK_MY_MONITORCORPORATION_UPDATE}?token=${encodeURIComponent(String(token))}`,
+  fields: (_stored, params) => callerFields(params),
+  send: post,
+  valid: () => a.receiveMyMonitorcorporationUpDate(true),
+  failed: () => a.receiveMyMonitorcorporationUpDate(false),
+});
+
+export const requestMyMonitorcorporationQuerySum = road<[Params]>({
+  fetch: a.fetchMyMonitorcorporationQuerySum,
+  reads: 'token+user',
+  path: endpoints.URI_RISK_MY_MONITORCORPORATION_QUERYSUM,
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
+  valid: (reply) =>
+    reply.list != null
+      ? a.receiveMyMonitorcorporationQuerySum(reply.list, true)
+      : a.receiveMyMonitorcorporationQuerySum([], false),
+  failed: () => a.receiveMyMonitorcorporationQuerySum([], false),
+});
+
+export const requestMyMonitorcorporationQueryHeadlineList = road<[Params]>({
+  fetch: a.fetchMyMonitorcorporationQueryHeadlineList,
+  reads: 'token+user',
+  path: endpoints.URI_RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST,
+  fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
+  valid: (reply) =>
+    reply.page
+      ? a.receiveMyMonitorcorporationQueryHeadlineList(reply.page.list ?? [], true)
+      : a.receiveMyMonitorcorporationQueryHeadlineList([], false),
+  failed: () => a.receiveMyMonitorcorporationQueryHeadlineList([], false),
+});
+
+const byPager = ['pagerAction'];
+const byParams = ['params'];
+
+export const watchRequestParkCompanyQueryList = watcher(
+  types.REQUEST_PARK_COMPANY_QUERY_LIST,
+  requestParkCompanyQueryList,
+  byPager,
+);
+export const watchRequestParkCompanyInfo = watcher(
+  types.REQUEST_PARK_COMPANY_INFO,
+  requestParkCompanyInfo,
+  byParams,
+);
+export const watchRequestParkCompanyInfoData = watcher(
+  types.REQUEST_PARK_COMPANY_INFO_DATA,
+  requestParkCompanyInfoData,
+  byParams,
+);
+export const watchRequestParkCompanyFile = watcher(
+  types.REQUEST_PARK_COMPANY_FILE,
+  requestParkCompanyFile,
+  byPager,
+);
+export const watchRequestRiskHeadlineInfo = watcher(
+  types.REQUEST_RISK_HEADLINE_INFO,
+  requestRiskHeadlineInfo,
+  byParams,
+);
+export const watchRequestRiskHeadlineList = watcher(
+  types.REQUEST_RISK_HEADLINE_LIST,
+  requestRiskHeadlineList,
+  byPager,
+);
+export const watchRequestMyMonitorcorporationList = watcher(
+  types.REQUEST_RISK_MY_MONITORCORPORATION_LIST,
+  requestMyMonitorcorporationList,
+  byPager,
+);
+export const watchRequestMyMonitorcorporationDelete = watcher(
+  types.REQUEST_RISK_MY_MONITORCORPORATION_DELETE,
+  requestMyMonitorcorporationDelete,
+  byParams,
+);
+export const watchRequestMyMonitorcorporationSave = watcher(
+  types.REQUEST_RISK_MY_MONITORCORPORATION_SAVE,
+  requestMyMonitorcorporationSave,
+  byParams,
+);
+export const watchRequestMyMonitorcorporationUpDate = watcher(
+  types.REQUEST_RISK_MY_MONITORCORPORATION_UPDATE,
+  requestMyMonitorcorporationUpDate,
+  byParams,
+);
+export const watchRequestMyMonitorcorporationQuerySum = watcher(
+  types.REQUEST_RISK_MY_MONITORCORPORATION_QUERYSUM,
+  requestMyMonitorcorporationQuerySum,
+  byParams,
+);
+export const watchRequestMyMonitorcorporationQueryHeadlineList = watcher(
+  types.REQUEST_RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST,
+  requestMyMonitorcorporationQueryHeadlineList,
+  byParams,
+);
+
+/** In the order the root worker starts them. */
+export const riskWatchers = [
+  watchRequestParkCompanyQueryList,
+  watchRequestParkCompanyInfo,
+  watchRequestParkCompanyInfoData,
+  watchRequestParkCompanyFile,
+  watchRequestRiskHeadlineInfo,
+  watchRequestRiskHeadlineList,
+  watchRequestMyMonitorcorporationList,
+  watchRequestMyMonitorcorporationDelete,
+  watchRequestMyMonitorcorporationSave,
+  watchRequestMyMonitorcorporationUpDate,
+  watchRequestMyMonitorcorporationQuerySum,
+  watchRequestMyMonitorcorporationQueryHeadlineList,
+];
