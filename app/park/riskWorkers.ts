@@ -4,7 +4,7 @@ import { post, type Fields } from '../core/ApiRequest';
 import { road, watcher } from '../core/road';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './riskActions';
-import { splitRiskInfoUrl } from './riskPaths';
+import { splitRiskInfoUrl } from '../core/riskPaths';
 
 const { types } = a;
 

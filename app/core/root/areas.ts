@@ -4,3 +4,4 @@ import { lazyArea } from '../nav/lazyScreen';
 
 export const shellScreen = lazyArea(() => import('../../shell/screens'));
 export const accountScreen = lazyArea(() => import('../../account/screens'));
+export const parkScreen = lazyArea(() => import('../../park/screens'));

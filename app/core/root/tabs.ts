@@ -1,7 +1,7 @@
 // The tab set. `normalIcon` shows while the tab is focused (red), `selectedIcon` while not.
 import type { TabEntry, TabSet } from '../../shell/TabNavigator';
 import { placeholderRoutes } from './placeholders';
-import { shellScreen } from './areas';
+import { parkScreen, shellScreen } from './areas';
 
 const large = { width: 24, height: 23 };
 const small = { width: 21, height: 22 };
@@ -16,7 +16,7 @@ export const tabs: TabSet = {
       iconSize: large,
     },
     Second: {
-      screen: placeholderRoutes.CompanyTab,
+      screen: parkScreen('CompanyTab', { title: '企业' }),
       title: '企业',
       normalIcon: require('../../assets/demo/tabs/company_red.png'),
       selectedIcon: require('../../assets/demo/tabs/company_gray.png'),
