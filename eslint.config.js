@@ -33,5 +33,15 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', 'node_modules/*', 'bench/**/dist/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'node_modules/*',
+      'bench/out/*',
+      '**/.expo/*',
+      '.native-export/*',
+    ],
+  },
 ]);

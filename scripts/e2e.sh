@@ -4,5 +4,6 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
-EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 npm run --silent build:web
+# Source maps let the byte budget check say what each chunk holds.
+EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 npm run --silent build:web -- --source-maps
 exec node --import tsx --test --test-reporter=spec e2e/*.test.ts

@@ -1,10 +1,12 @@
 // Draws the app's pictures from the SVG sources in app/assets/src with headless Chromium.
 // Run: npx tsx scripts/make-images.ts   (Chromium from $CHROMIUM_PATH, else /usr/bin/chromium;
 // the texts need a CJK font such as Debian's fonts-noto-cjk).
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
+
+import { toIndexedPng } from './indexedPng';
 
 type Picture = {
   /** Output path under app/assets. */
@@ -17,6 +19,8 @@ type Picture = {
   /** Stroke colour of sources drawn in currentColor, and their light fill (--soft). */
   color?: string;
   soft?: string;
+  /** For an opaque picture: written as an indexed PNG of at most this many colours. */
+  colours?: number;
 };
 
 const RED = '#CA2029';
@@ -35,7 +39,9 @@ const tab = (name: string, src: string, size: { width: number; height: number })
 ];
 
 const pictures: Picture[] = [
-  { out: 'splash_velkor.png', src: 'splash.svg', width: 750, height: 1334 },
+  // The first picture the app shows, full-screen: the 420-wide phone column at 2x, in the
+  // source's proportions. Its gradient and flat shapes keep their look in 128 colours.
+  { out: 'splash_velkor.png', src: 'splash.svg', width: 840, height: 1494, colours: 128 },
   { out: '1024x1024.png', src: 'logo.svg', width: 1024, height: 1024 },
   { out: 'none_data.png', src: 'none-data.svg', ...x3(260, 212) },
 
@@ -114,9 +120,11 @@ async function main(): Promise<void> {
       await tab.evaluate(() => document.fonts.ready);
       const out = path.join(assets, picture.out);
       mkdirSync(path.dirname(out), { recursive: true });
-      await tab.locator('svg').screenshot({ path: out, omitBackground: true });
+      const shot = await tab.locator('svg').screenshot({ omitBackground: true });
+      const png = picture.colours ? toIndexedPng(shot, picture.colours) : shot;
+      writeFileSync(out, png);
       await tab.close();
-      console.log(`${picture.out} ${picture.width}x${picture.height}`);
+      console.log(`${picture.out} ${picture.width}x${picture.height} ${png.length} bytes`);
     }
   } finally {
     await browser.close();

@@ -6,12 +6,6 @@ import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import DemoRegisterAccount from './DemoRegisterAccount';
 import { renderStack } from './testUtils';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const Icon = () => null;
-  Icon.glyphMap = jest.requireActual('@expo/vector-icons/Ionicons').default.glyphMap;
-  return { __esModule: true, default: Icon };
-});
-
 const open = () =>
   renderStack({ Main: placeholderScreen('首页'), DemoRegisterAccount }, [
     { routeName: 'Main' },

@@ -8,12 +8,6 @@ import DemoforgetPassword from './DemoforgetPassword';
 import DemonextForgetPassword from './DemonextForgetPassword';
 import { renderStack, type StackEntry } from './testUtils';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const Icon = () => null;
-  Icon.glyphMap = jest.requireActual('@expo/vector-icons/Ionicons').default.glyphMap;
-  return { __esModule: true, default: Icon };
-});
-
 const screens = {
   DemoAppLogin: placeholderScreen('登录'),
   DemoforgetPassword,

@@ -10,12 +10,6 @@ import DemoAppLogin from './DemoAppLogin';
 import DemonextRegisterAccount from './DemonextRegisterAccount';
 import { renderStack } from './testUtils';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const Icon = () => null;
-  Icon.glyphMap = jest.requireActual('@expo/vector-icons/Ionicons').default.glyphMap;
-  return { __esModule: true, default: Icon };
-});
-
 const open = () =>
   renderStack({ DemonextRegisterAccount, DemoAppLogin }, [
     { routeName: 'DemonextRegisterAccount' },

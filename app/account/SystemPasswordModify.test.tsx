@@ -7,13 +7,6 @@ import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import SystemPasswordModify from './SystemPasswordModify';
 import { renderStack } from './testUtils';
 
-// The icon font loads asynchronously; the glyphs do not matter here.
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const Icon = () => null;
-  Icon.glyphMap = jest.requireActual('@expo/vector-icons/Ionicons').default.glyphMap;
-  return { __esModule: true, default: Icon };
-});
-
 const screens = { SystemSetting: placeholderScreen('设置'), SystemPasswordModify };
 
 function open(params?: Record<string, unknown>) {

@@ -48,12 +48,6 @@ type Slot = Parameters<typeof within>[0];
 
 const menuButton = () => screen.getAllByRole('button', { name: '更多功能' });
 
-// The font-loading icon would re-render after the test; its glyph does not matter here.
-jest.mock('../widgets/VectorIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 /** The centre slot holds the button on iOS and stays empty under the drawn-over button elsewhere. */
 function slotName(slot: Slot) {
   const tab = within(slot).queryByRole('tab');

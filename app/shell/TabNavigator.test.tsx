@@ -12,16 +12,6 @@ import { tabs } from '../core/root/tabs';
 import { makeTabNavigator, tabHeaderOptions, type TabNavigatorOptions } from './TabNavigator';
 import type { TabBarProps } from './tabBarProps';
 
-// Icons load a font and re-render after the test; their glyphs do not matter here.
-jest.mock('../widgets/VectorIcon', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 function renderTabs(options?: Partial<TabNavigatorOptions>, routeName = 'Main') {
   const store = createAppStore();
   store.dispatch(reset(routeName));

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import VectorIcon from '../../widgets/VectorIcon';
 import { theme } from '../theme';
 import type { HeaderOptions } from './screenTypes';
 
@@ -21,7 +21,7 @@ export function Header({ options, canGoBack, onBack }: Props) {
               hitSlop={10}
               style={styles.back}
             >
-              <Ionicons name="chevron-back" size={24} color={theme.oppColor} />
+              <VectorIcon name="ios-arrow-back" size={24} color={theme.oppColor} />
               {Platform.OS === 'ios' ? <Text style={styles.backTitle}>返回</Text> : null}
             </Pressable>
           ) : null)}

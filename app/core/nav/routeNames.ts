@@ -51,5 +51,9 @@ export const TAB_ROUTES: Record<string, readonly string[]> = {
   MainChild: ['Heavy', 'Project'],
 };
 
-const known = new Set<string>([START_ROUTE, ...ROUTE_NAMES]);
+/** Routes only bench builds have (app/core/root/benchRoutes.tsx). */
+export const BENCH_ROUTE_NAMES: readonly string[] =
+  process.env.EXPO_PUBLIC_VQPARK_BENCH === '1' ? ['BenchPagerList'] : [];
+
+const known = new Set<string>([START_ROUTE, ...ROUTE_NAMES, ...BENCH_ROUTE_NAMES]);
 export const isRouteName = (name: string) => known.has(name);

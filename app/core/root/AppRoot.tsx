@@ -1,19 +1,18 @@
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import AlertHost from '../../widgets/AlertHost';
 import PhoneFrame from '../PhoneFrame';
-import { appFonts } from '../../widgets/fonts';
+import { useAppFonts } from '../../widgets/fonts';
 import ToastHost from '../../widgets/ToastHost';
 import AppNavigator from './AppNavigator';
 import { store } from './appStore';
 
 /** The root view: the one store of the process around the navigator. */
 export default function AppRoot() {
-  // The first screens draw no icon glyphs, so nothing waits for the fonts: they load beside
-  // the splash, and a font that fails to load never keeps the app from starting.
-  useFonts(appFonts);
+  // The first screens draw no icon glyph but the login's eye, so nothing waits for the fonts:
+  // they load beside the splash, and a font that fails to load never keeps the app from starting.
+  useAppFonts();
   return (
     <Provider store={store}>
       <PhoneFrame>

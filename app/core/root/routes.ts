@@ -8,6 +8,7 @@ import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
 import { accountScreen, parkScreen, shellScreen } from './areas';
+import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
 
@@ -72,8 +73,12 @@ export const routes: Record<string, RouteEntry> = {
   DemoAppLogin: { screen: DemoAppLogin },
 };
 
-/** The stack's own routes: the table plus the start route. */
-export const stackRoutes: Record<string, RouteEntry> = { ...routes, Splash: { screen: Splash } };
+/** The stack's own routes: the table, the start route and, in bench builds, the bench's screens. */
+export const stackRoutes: Record<string, RouteEntry> = {
+  ...routes,
+  Splash: { screen: Splash },
+  ...benchRoutes,
+};
 
 const isLazy = (screen: Screen): screen is LazyScreen => 'preload' in screen;
 

@@ -1,0 +1,35 @@
+// Screens the bench times from the tap that opens them to the frame that shows them drawn, on
+// the bench build (EXPO_PUBLIC_VQPARK_BENCH=1, with the test hooks that open a route).
+// An area adds its heaviest screen here: company detail with its 49 tiles, a report with its
+// chart. An entry with a `baseline` is also timed on the bare Expo app, for a ratio.
+import type { WaitFor } from './startup';
+
+export type HeavyScreen = {
+  /** The figure's name in the table. */
+  label: string;
+  route: string;
+  params?: Record<string, unknown>;
+  /** What is on the screen once it is drawn. */
+  waitFor: WaitFor;
+  /** Log in with the demo account first, for screens that load a record of the services. */
+  loggedIn?: boolean;
+  /** The same screen on the bare app: its address query, what shows once it has started,
+   * and what shows once the screen is drawn; opened with window.__baseline.openList(). */
+  baseline?: { query: string; ready: WaitFor; waitFor: WaitFor };
+};
+
+const LIST_ROWS = 10000;
+
+export const heavyScreens: HeavyScreen[] = [
+  {
+    label: `PagerListView, ${LIST_ROWS} rows: first row`,
+    route: 'BenchPagerList',
+    params: { rows: LIST_ROWS },
+    waitFor: { text: '第1行' },
+    baseline: {
+      query: `?list=${LIST_ROWS}`,
+      ready: { text: '分页列表' },
+      waitFor: { text: '第1行' },
+    },
+  },
+];

@@ -1,0 +1,53 @@
+// The start-up's byte budgets (bench/budgets.ts), measured in Chromium against the built dist/:
+// every file fetched from page load until the login screen is drawn.
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { BUDGETS, overBudget } from '../bench/budgets';
+import { kb } from '../bench/startup';
+import { describeStartup, measureStartup } from '../bench/startupReport';
+import { startJourney, type Journey } from './harness';
+
+// Names only the bench build holds (app/core/root/benchRoutes.tsx, bench/screens/).
+const BENCH_ONLY = ['BenchPagerList', 'PagerListBench'];
+
+let j: Journey;
+before(async () => {
+  j = await startJourney();
+});
+after(async () => {
+  await j?.close();
+});
+
+test('the start-up fits its byte budgets', async () => {
+  const report = await measureStartup(
+    j.browser,
+    j.server.url,
+    path.resolve(__dirname, '..', 'dist'),
+  );
+  const { js, font, picture } = report.totals;
+  console.log(await describeStartup(report));
+  const figures = { jsGzip: js.gzip, fontsAndPictures: font.raw + picture.raw };
+  console.log(
+    `Budgets: JavaScript ${kb(figures.jsGzip)} of ${kb(BUDGETS.startupJsGzip)} gzip; ` +
+      `fonts and pictures ${kb(figures.fontsAndPictures)} of ${kb(BUDGETS.startupFontsAndPictures)}`,
+  );
+  assert.ok(js.count > 0, 'no script was fetched before the login screen');
+  const over = overBudget(figures);
+  if (over.length > 0) assert.fail(`over budget:\n  ${over.join('\n  ')}`);
+});
+
+test('the bench screens stay out of builds made without the bench flag', () => {
+  const chunks = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  const holding = readdirSync(chunks).filter(
+    (name) =>
+      name.endsWith('.js') &&
+      BENCH_ONLY.some(
+        (mark) =>
+          name.includes(mark) || readFileSync(path.join(chunks, name), 'utf8').includes(mark),
+      ),
+  );
+  assert.deepEqual(holding, []);
+});
