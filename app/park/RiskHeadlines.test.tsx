@@ -9,11 +9,6 @@ import { renderStack } from '../testing/renderStack';
 import * as a from './riskActions';
 import RiskHeadlines from './RiskHeadlines';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 beforeEach(() => platformProbe.reset());
 
 const sentParams = (view: { actionsOf(type: string): any[] }) =>

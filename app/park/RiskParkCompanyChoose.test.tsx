@@ -4,11 +4,6 @@ import { renderStack } from '../testing/renderStack';
 import { filterOf } from './parkCompanyFilter';
 import RiskParkCompanyChoose from './RiskParkCompanyChoose';
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { __esModule: true, default: ({ name }: { name: string }) => <Text>{name}</Text> };
-});
-
 function open() {
   const searchQuary = jest.fn();
   const view = renderStack(

@@ -1,0 +1,144 @@
+// The companies tab, its filter and search, the headline pages and the home tab, as a user
+// goes through them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, screenshot, startJourney, type Journey } from './harness';
+
+let j: Journey;
+before(async () => {
+  j = await startJourney();
+});
+after(async () => {
+  await j?.close();
+});
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const press = (page: Page, text: string) => visible(page, text).first().click();
+const stackIs = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
+    names,
+  );
+const navigate = (page: Page, route: string, params?: Record<string, unknown>) =>
+  page.evaluate(([r, p]) => (window as any).__vqparkTest.navigate(r, p), [route, params] as const);
+
+/** The form fields of the requests to `path`, in arrival order. */
+const sent = (path: string) =>
+  j.server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields));
+const until = async (check: () => boolean, what: string) => {
+  const deadline = Date.now() + 10000;
+  while (!check()) {
+    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+async function loggedIn(): Promise<Page> {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await stackIs(page, ['Main']);
+  return page;
+}
+
+async function companiesTab(page: Page) {
+  await page.getByRole('tab', { name: '企业' }).click();
+  await visible(page, '澜石精密装备制造有限公司').waitFor();
+}
+
+test('the companies tab: the park list, then the followed and the all-company headlines', async () => {
+  const page = await loggedIn();
+  await companiesTab(page);
+  const before = sent('app/riskheadlinelist/list').length;
+  await screenshot(page, 'park-companies');
+
+  await press(page, '我的关注');
+  await visible(page, '法务更新--法律诉讼').waitFor();
+  await press(page, '企业监控');
+  await visible(page, '经营更新--招投标').waitFor();
+  await visible(page, '澜石生物医药有限公司').waitFor();
+  const asked = sent('app/riskheadlinelist/list').slice(before);
+  assert.deepEqual(
+    asked.map((f) => f.isAll),
+    ['0', '1'],
+  );
+  for (const fields of asked) {
+    assert.equal(fields.dimensionType, undefined);
+    assert.equal(fields.title, undefined);
+    assert.match(fields.batchNo, /^\d{8}$/);
+  }
+  assert.equal(await page.evaluate(() => (window as any).__vqpark.platform.badge.count), 0);
+  await screenshot(page, 'park-monitoring');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the filter "医药": five fields sent, two companies listed, the title in the filter row', async () => {
+  const page = await loggedIn();
+  await companiesTab(page);
+  await press(page, ' 更多筛选 ');
+  await visible(page, '筛选条件').waitFor();
+  await press(page, '医药');
+  await press(page, '确定');
+  await stackIs(page, ['Main']);
+  await until(() => sent('app/parkcompany/list').some((f) => f.industry === '医药'), 'the filter');
+  const fields = sent('app/parkcompany/list').at(-1)!;
+  assert.deepEqual(
+    {
+      industry: fields.industry,
+      state: fields.state,
+      capitalBegin: fields.capitalBegin,
+      capitalEnd: fields.capitalEnd,
+      title: fields.title,
+    },
+    { industry: '医药', state: '', capitalBegin: '', capitalEnd: '', title: '医药    ' },
+  );
+  await visible(page, '澜石生物医药有限公司').waitFor();
+  await visible(page, '澜石精密装备制造有限公司')
+    .waitFor({ state: 'detached' })
+    .catch(() => null);
+  assert.equal(await visible(page, '澜石精密装备制造有限公司').count(), 0);
+  assert.equal(await visible(page, '青禾医药科技有限公司').count(), 1);
+  await page
+    .getByText(/^ 医药 +$/)
+    .first()
+    .waitFor();
+  await screenshot(page, 'park-filter-result');
+
+  // A second opening starts at "全部" again; confirming at once gives the empty filter.
+  await press(page, ' 更多筛选 ');
+  await visible(page, '筛选条件').waitFor();
+  await press(page, '确定');
+  await stackIs(page, ['Main']);
+  await until(() => sent('app/parkcompany/list').at(-1)!.industry === '', 'the empty filter');
+  assert.equal(sent('app/parkcompany/list').at(-1)!.title, '    ');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the headline route: its title and dimension fields, rows newest first', async () => {
+  const page = await loggedIn();
+  await navigate(page, 'RiskHeadlines', {
+    isAll: '1',
+    dimensionTypes: '01,02,04',
+    title: '企业更新',
+  });
+  await visible(page, '企业更新').waitFor();
+  await visible(page, '工商更新--注册资本变更').waitFor();
+  const fields = sent('app/riskheadlinelist/list').at(-1)!;
+  assert.equal(fields.dimensionTypes, '01,02,04');
+  assert.equal(fields.title, '企业更新');
+  assert.equal(fields.isAll, '1');
+  await page.goBack();
+  await stackIs(page, ['Main']);
+
+  await navigate(page, 'RiskHeadlines', { isAll: '1', dimensionType: '03', title: '新闻更新' });
+  await visible(page, '新闻更新').first().waitFor();
+  await visible(page, '青禾医药缓释片新品获批上市').waitFor();
+  await screenshot(page, 'park-headlines-news');
+  await press(page, '澜石精密装备入选省级专精特新企业名单');
+  await stackIs(page, ['Main', 'RiskHeadlines', 'CompanyWebView']);
+  assert.deepEqual(j.pageErrors, []);
+});
