@@ -118,27 +118,93 @@ test('the filter "医药": five fields sent, two companies listed, the title in 
   assert.deepEqual(j.pageErrors, []);
 });
 
-test('the headline route: its title and dimension fields, rows newest first', async () => {
+test('the home tab: report tiles, two enterprise updates, two news items', async () => {
   const page = await loggedIn();
-  await navigate(page, 'RiskHeadlines', {
-    isAll: '1',
-    dimensionTypes: '01,02,04',
-    title: '企业更新',
-  });
-  await visible(page, '企业更新').waitFor();
   await visible(page, '工商更新--注册资本变更').waitFor();
-  const fields = sent('app/riskheadlinelist/list').at(-1)!;
+  await visible(page, '澜石精密装备入选省级专精特新企业名单').waitFor();
+  await visible(page, '青禾医药缓释片新品获批上市').waitFor();
+  await visible(page, '工商更新--经营范围变更').waitFor();
+  for (const tile of ['总体排名', '行业排名', '行业分类', '销售额报表', '纳税报表', '功能设置']) {
+    await visible(page, tile).waitFor();
+  }
+  assert.equal(await visible(page, '物流报表').count(), 0);
+  const asked = sent('app/riskheadlinelist/list');
+  assert.deepEqual(
+    asked.map((f) => [f.page, f.limit, f.isAll, f.dimensionType]),
+    [
+      ['1', '2', '1', '01'],
+      ['1', '2', '1', '03'],
+    ],
+  );
+  assert.equal(asked[0].batchNo, asked[1].batchNo);
+  await screenshot(page, 'home');
+
+  await press(page, '行业分类');
+  await stackIs(page, ['Main', 'StatisticsStatement']);
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  await press(page, '功能设置');
+  await stackIs(page, ['Main', 'StatisticsHomeSet']);
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  // A registration change opens its risk record; a news item its page.
+  await press(page, '工商更新--注册资本变更');
+  await stackIs(page, ['Main', 'ParkCompanyNews']);
+  await page.goBack();
+  await press(page, '青禾医药缓释片新品获批上市');
+  await stackIs(page, ['Main', 'CompanyWebView']);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('an empty first headline answer still asks for the news', async () => {
+  const page = await j.freshPage();
+  j.server.fail(
+    'app/riskheadlinelist/list',
+    { kind: 'reply', body: { resultCode: '0', page: { list: [], totalCount: 0 } } },
+    { times: 1 },
+  );
+  await page.goto(j.server.url);
+  await logIn(page);
+  await visible(page, '澜石精密装备入选省级专精特新企业名单').waitFor();
+  await visible(page, '暂无企业更新').waitFor();
+  assert.deepEqual(
+    sent('app/riskheadlinelist/list').map((f) => f.dimensionType),
+    ['01', '03'],
+  );
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('both headline routes from the home tab: titles, dimension fields, rows', async () => {
+  const page = await loggedIn();
+  await visible(page, '工商更新--注册资本变更').waitFor();
+  await press(page, '企业更新');
+  await stackIs(page, ['Main', 'RiskHeadlines']);
+  await visible(page, '法务更新--法律诉讼').waitFor();
+  let fields = sent('app/riskheadlinelist/list').at(-1)!;
   assert.equal(fields.dimensionTypes, '01,02,04');
   assert.equal(fields.title, '企业更新');
   assert.equal(fields.isAll, '1');
+  assert.equal(await visible(page, '澜石精密装备入选省级专精特新企业名单').count(), 0);
   await page.goBack();
   await stackIs(page, ['Main']);
 
-  await navigate(page, 'RiskHeadlines', { isAll: '1', dimensionType: '03', title: '新闻更新' });
+  await press(page, '新闻公告');
+  await stackIs(page, ['Main', 'RiskHeadlines']);
   await visible(page, '新闻更新').first().waitFor();
-  await visible(page, '青禾医药缓释片新品获批上市').waitFor();
+  await visible(page, '星河光电新一代显示材料生产线投产').waitFor();
+  fields = sent('app/riskheadlinelist/list').at(-1)!;
+  assert.equal(fields.dimensionType, '03');
+  assert.equal(fields.title, '新闻更新');
   await screenshot(page, 'park-headlines-news');
-  await press(page, '澜石精密装备入选省级专精特新企业名单');
+  await press(page, '金桥再生金属年处理能力突破十万吨');
   await stackIs(page, ['Main', 'RiskHeadlines', 'CompanyWebView']);
+  await page.goBack();
+
+  // Without parameters the route reads "风险更新" and asks for all companies.
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  await navigate(page, 'RiskHeadlines');
+  await visible(page, '风险更新').waitFor();
+  assert.equal(sent('app/riskheadlinelist/list').at(-1)!.isAll, '1');
   assert.deepEqual(j.pageErrors, []);
 });

@@ -1,6 +1,7 @@
 // Draws the app's pictures from the SVG sources in app/assets/src with headless Chromium.
 // Run: npx tsx scripts/make-images.ts   (Chromium from $CHROMIUM_PATH, else /usr/bin/chromium;
-// the texts need a CJK font such as Debian's fonts-noto-cjk).
+// the texts need a CJK font such as Debian's fonts-noto-cjk). Output paths given after the
+// command draw only those pictures: npx tsx scripts/make-images.ts demo/tabs/home_red.png
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -88,6 +89,10 @@ const pictures: Picture[] = [
   { out: 'demo/statistical/HangYeFenLei.png', src: 'tile-industry-classes.svg', ...x3(38, 41) },
   { out: 'demo/statistical/XiaoShouE.png', src: 'tile-sales.svg', ...x3(38, 41) },
   { out: 'demo/statistical/NaShuiBaoBiao.png', src: 'tile-tax.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/WuLiuBaoBiao.png', src: 'tile-logistics.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/YongDianBaoBiao.png', src: 'tile-electricity.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/YongDiBaoBiao.png', src: 'tile-land.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/ChanNengBaoBiao.png', src: 'tile-capacity.svg', ...x3(38, 41) },
   { out: 'demo/statistical/home_set.png', src: 'tile-settings.svg', ...x3(38, 41) },
 ];
 
@@ -110,8 +115,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
+  const only = process.argv.slice(2);
+  const chosen = only.length ? pictures.filter((p) => only.includes(p.out)) : pictures;
+  if (chosen.length < only.length) throw new Error(`unknown pictures: ${only.join(', ')}`);
   try {
-    for (const picture of pictures) {
+    for (const picture of chosen) {
       const tab = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },
         deviceScaleFactor: 1,

@@ -30,5 +30,4 @@ export const placeholderRoutes = {
   PushAllMessage: placeholderScreen('推送记录'),
   PushMessageInfo: placeholderScreen('消息详情'),
   StatisticsTab: placeholderScreen('统计'),
-  HomeTab: placeholderScreen('首页', { headerShown: false }),
 };
