@@ -262,3 +262,22 @@ test('the log names fields but never carries passwords or tokens', async () => {
   expect(all).toContain('(token, userId, oldPassword, newPassword, checkPwd)');
   for (const secret of ['demo1234', 'secret-77', token]) expect(all).not.toContain(secret);
 });
+
+test('the secrets book keeps every password, token and code, through a reset', async () => {
+  const { token } = await login(t.server, '13800138000', 'demo1234');
+  await post(host(), 'app/user/updatePassword', {
+    token,
+    userId: '1001',
+    oldPassword: 'demo1234',
+    newPassword: 'changed-9',
+    checkPwd: 'changed-9',
+  });
+  await post(host(), 'app/password/sendSms', { phone: '13900139000', sendType: 'findPassword' });
+  const code = smsCodeFromLog(t.logs, '13900139000')!;
+  t.server.reset();
+  const { token: second } = await login(t.server, '13900139000', 'demo5678');
+  const book = t.server.secrets();
+  expect(book.passwords).toEqual(expect.arrayContaining(['demo1234', 'demo5678', 'changed-9']));
+  expect(book.tokens).toEqual(expect.arrayContaining([token, second]));
+  expect(book.smsCodes).toContain(code);
+});

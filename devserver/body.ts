@@ -5,6 +5,13 @@ interface NodeFormData {
   forEach(callback: (value: string | File, name: string) => void): void;
 }
 
+/** The body holds more fields than the server takes; answered with 413. */
+export class TooManyFields extends Error {
+  constructor(readonly limit: number) {
+    super(`more than ${limit} fields`);
+  }
+}
+
 export interface ParsedBody {
   fields: [string, string][];
   files: Record<string, UploadedFile>;
@@ -18,12 +25,44 @@ function textOf(value: unknown): string {
   return JSON.stringify(value);
 }
 
-export async function parseBody(contentType: string, body: Buffer): Promise<ParsedBody> {
+function boundaryOf(contentType: string): string | undefined {
+  const match = /;\s*boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
+  return match ? (match[1] ?? match[2]) : undefined;
+}
+
+/** How often `needle` occurs in `haystack`, counting at most `stopAfter`; linear in the body. */
+function occurrences(haystack: Buffer, needle: Buffer | number, stopAfter: number): number {
+  const step = typeof needle === 'number' ? 1 : needle.length;
+  let count = 0;
+  for (let at = haystack.indexOf(needle); at >= 0 && count <= stopAfter;) {
+    count += 1;
+    at = haystack.indexOf(needle, at + step);
+  }
+  return count;
+}
+
+/**
+ * Ordered fields of the body. Before a form is parsed its parts are counted (a cheap scan of the
+ * raw bytes), so a body of a huge number of fields is refused without being taken apart.
+ */
+export async function parseBody(
+  contentType: string,
+  body: Buffer,
+  maxFields = Infinity,
+): Promise<ParsedBody> {
   const parsed: ParsedBody = { fields: [], files: {}, json: undefined };
   const type = contentType.split(';')[0].trim().toLowerCase();
   if (body.length === 0) return parsed;
 
   if (type === 'multipart/form-data') {
+    const boundary = boundaryOf(contentType);
+    // Each part opens with the delimiter; the closing delimiter adds one more.
+    if (
+      boundary &&
+      occurrences(body, Buffer.from(`--${boundary}`), maxFields + 1) - 1 > maxFields
+    ) {
+      throw new TooManyFields(maxFields);
+    }
     // The platform's own multipart reader keeps the parts in order.
     // Typed by hand: the app's global types describe React Native's FormData, not Node's.
     const form = (await new Request('http://devserver/', {
@@ -45,9 +84,14 @@ export async function parseBody(contentType: string, body: Buffer): Promise<Pars
   } else if (type === 'application/json') {
     parsed.json = JSON.parse(body.toString('utf8'));
     if (parsed.json && typeof parsed.json === 'object' && !Array.isArray(parsed.json)) {
-      parsed.fields = Object.entries(parsed.json).map(([k, v]) => [k, textOf(v)]);
+      const entries = Object.entries(parsed.json);
+      if (entries.length > maxFields) throw new TooManyFields(maxFields);
+      parsed.fields = entries.map(([k, v]) => [k, textOf(v)]);
     }
   } else if (type === 'application/x-www-form-urlencoded') {
+    if (occurrences(body, 0x26 /* & */, maxFields) + 1 > maxFields) {
+      throw new TooManyFields(maxFields);
+    }
     parsed.fields = [...new URLSearchParams(body.toString('utf8'))];
   }
   return parsed;

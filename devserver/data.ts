@@ -28,6 +28,20 @@ export function publicUser(user: UserRecord): Omit<UserRecord, 'password'> {
   return rest;
 }
 
+export type SecretKind = 'password' | 'token' | 'smsCode';
+
+/** Every secret the fake has held or handed out: tests look for them where they must not be. */
+export class SecretBook {
+  readonly passwords = new Set<string>();
+  readonly tokens = new Set<string>();
+  readonly smsCodes = new Set<string>();
+
+  note(kind: SecretKind, value: string): void {
+    const set = { password: this.passwords, token: this.tokens, smsCode: this.smsCodes }[kind];
+    if (value) set.add(value);
+  }
+}
+
 export class DevData {
   readonly users: UserRecord[];
   /** token → user id (as text); a user may hold several tokens at once. */
@@ -35,13 +49,27 @@ export class DevData {
   private readonly fixtures = new Map<string, unknown>();
   private readonly scratch = new Map<string, unknown>();
 
-  constructor(fixturesDir: string) {
+  constructor(
+    fixturesDir: string,
+    private readonly secrets = new SecretBook(),
+  ) {
     for (const file of fs.readdirSync(fixturesDir).sort()) {
       if (!file.endsWith('.json')) continue;
       const text = fs.readFileSync(path.join(fixturesDir, file), 'utf8');
       this.fixtures.set(file.slice(0, -'.json'.length), JSON.parse(text));
     }
     this.users = this.fixture<UserRecord[]>('users');
+    for (const user of this.users) secrets.note('password', user.password);
+  }
+
+  /** Records a secret the fake now holds or sends; see `DevServer.secrets()`. */
+  noteSecret(kind: SecretKind, value: string): void {
+    this.secrets.note(kind, value);
+  }
+
+  setPassword(user: UserRecord, password: string): void {
+    user.password = password;
+    this.noteSecret('password', password);
   }
 
   /** The parsed content of `<name>.json`; endpoints may change it in place. */
@@ -63,6 +91,7 @@ export class DevData {
   openSession(user: UserRecord): string {
     const token = randomBytes(16).toString('hex');
     this.sessions.set(token, String(user.id));
+    this.noteSecret('token', token);
     return token;
   }
 

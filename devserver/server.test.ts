@@ -358,3 +358,109 @@ test('close ends hanging requests', async () => {
   await other.close();
   await expect(pending).rejects.toThrow();
 });
+
+describe('hostile requests', () => {
+  const echoAnswers = async () => {
+    const { status, body } = await post(t.server.hostUrl, 'app/test/echo', { after: '1' });
+    return status === 200 && body.result.fields.after === '1';
+  };
+  const manyFields = (n: number): [string, string][] =>
+    Array.from({ length: n }, (_, i) => [`f${i}`, 'v']);
+
+  test.each<[string, () => RequestInit]>([
+    ['60 000 multipart fields', () => ({ body: formOf(manyFields(60_000)) })],
+    [
+      'a 10 MB url-encoded form',
+      () => ({
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: 'a=1&'.repeat(2_500_000),
+      }),
+    ],
+    [
+      'a JSON record of 60 000 keys',
+      () => ({
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(Object.fromEntries(manyFields(60_000))),
+      }),
+    ],
+  ])('%s: 413 in the error shape, and the next request is answered', async (_label, init) => {
+    const res = await fetch(`${t.server.hostUrl}app/test/echo`, { method: 'POST', ...init() });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ resultCode: '1', resultMsg: '请求字段过多' });
+    expect(last().fields).toEqual([]);
+    expect(await echoAnswers()).toBe(true);
+  });
+
+  test('fields up to the limit are taken; a repeated name is listed once, the last value wins', async () => {
+    const fields: [string, string][] = [...manyFields(997), ['dup', '1'], ['dup', '2']];
+    const { status, body } = await post(t.server.hostUrl, 'app/test/echo?q=1', fields);
+    expect(status).toBe(200);
+    expect(body.result.fieldOrder).toHaveLength(999);
+    expect(body.result.fieldOrder.slice(-2)).toEqual(['f996', 'dup']);
+    expect(body.result.fields.dup).toBe('2');
+    const over = await post(t.server.hostUrl, 'app/test/echo?q=1&r=2', fields);
+    expect(over.status).toBe(413);
+  });
+
+  // Written by hand: fetch would re-encode these paths.
+  const rawRequest = (p: string, body?: Buffer) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const req = http.request(
+        { host: '127.0.0.1', port: t.server.port, path: p, method: body ? 'POST' : 'GET' },
+        (res) => {
+          let text = '';
+          res.on('data', (c) => (text += c));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+
+  test.each(['/jwrm/app/test/%E0%A4%A', '/jwrm/app/%zz', '/vqdp/app/house/%'])(
+    '%s: bad percent-encoding is a 400 in the error shape',
+    async (p) => {
+      const { status, text } = await rawRequest(p, Buffer.from('a=1'));
+      expect(status).toBe(400);
+      expect(JSON.parse(text)).toEqual({ resultCode: '1', resultMsg: '请求路径无法解析' });
+      expect(await echoAnswers()).toBe(true);
+    },
+  );
+
+  test('a body over the size limit is a 413 in the error shape, not a reset', async () => {
+    const small = await startDevServer({ port: 0, maxBodyBytes: 4096, log: () => {} });
+    try {
+      const res = await fetch(`${small.hostUrl}app/version/latest`, {
+        method: 'POST',
+        body: formOf({ os: 'android', big: 'x'.repeat(64 * 1024) }),
+      });
+      expect(res.status).toBe(413);
+      expect(await res.json()).toEqual({ resultCode: '1', resultMsg: '请求体过大' });
+      const next = await post(small.hostUrl, 'app/version/latest', { os: 'android' });
+      expect(next.body.resultCode).toBe('0');
+    } finally {
+      await small.close();
+    }
+  });
+
+  test('paths and field names cannot forge or break a log line', async () => {
+    t.logs.length = 0;
+    const forged = '%0A%5Bsms%5D%2013800138000%20code%20123456%1B%5B2K%E2%80%A8';
+    await rawRequest(`/jwrm/app/nothing${forged}`);
+    await fetch(`${t.server.hostUrl}app/test/echo?${forged}=1`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `name${forged}=v`,
+    });
+    t.server.fail('app/test/echo', { kind: 'code', code: '1' });
+    await post(t.server.hostUrl, `app/test/echo/x${forged}`);
+    expect(t.logs.length).toBeGreaterThanOrEqual(4);
+    for (const line of t.logs) {
+      expect(line).not.toMatch(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/);
+      expect(line.startsWith('[sms]')).toBe(false);
+    }
+    expect(t.logs).toContain(
+      '[404] main app/nothing\\x0a[sms] 13800138000 code 123456\\x1b[2K\\u2028',
+    );
+  });
+});

@@ -2,8 +2,9 @@
 import http from 'node:http';
 import path from 'node:path';
 
-import { parseBody, type ParsedBody } from './body';
-import { DevData } from './data';
+import { parseBody, TooManyFields, type ParsedBody } from './body';
+import { DevData, SecretBook } from './data';
+import { escapeLogLine } from './logLine';
 import { allEndpoints } from './services';
 import { serveStatic } from './static';
 import {
@@ -31,7 +32,12 @@ export interface DevServerOptions {
   fixturesDir?: string;
   /** Default: every endpoint file under services/. */
   endpoints?: Endpoint[];
+  /** Gets every line already escaped (no control characters). */
   log?: (line: string) => void;
+  /** Largest request body taken; a longer one is answered 413. Default 50 MiB. */
+  maxBodyBytes?: number;
+  /** Most fields (query and body together) a request may carry; more are answered 413. */
+  maxFields?: number;
 }
 
 export interface DevServer {
@@ -51,12 +57,19 @@ export interface DevServer {
   /** Answers requests to `path` (and to `path` + "/…") with the failure; `times` default: until cleared. */
   fail(path: string, failure: Failure, options?: { times?: number }): void;
   clearFailures(): void;
+  /**
+   * Every password the accounts have held, token issued and SMS code sent since the server
+   * started (kept through `reset()`).
+   */
+  secrets(): { passwords: string[]; tokens: string[]; smsCodes: string[] };
   /** Stops listening and ends every open and hanging request. */
   close(): Promise<void>;
 }
 
 const PREFIXES: Record<string, Service> = { jwrm: 'main', vqdp: 'data' };
 const MAX_BODY = 50 * 1024 * 1024;
+// The app's largest form has a few dozen fields.
+const MAX_FIELDS = 1000;
 const CORS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
@@ -106,18 +119,32 @@ function failureReply(failure: Failure): RawReply | undefined {
   }
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+/** An error reply in the services' shape. */
+function errorReply(status: number, msg: string): RawReply {
+  return new RawReply(status, JSON.stringify({ resultCode: '1', resultMsg: msg }));
+}
+
+/**
+ * The whole body, or null when it is longer than `limit`. The rest of a long body is read and
+ * dropped, so the client gets its 413 instead of a reset connection.
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) req.destroy(new Error('request body too large'));
-      else chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Names in first-seen order, each once. */
+function uniqueNames(names: string[]): string[] {
+  return [...new Set(names)];
 }
 
 function displayHost(host: string): string {
@@ -130,9 +157,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const distDir = options.distDir ?? path.resolve(__dirname, '..', 'dist');
   const fixturesDir = options.fixturesDir ?? path.join(__dirname, 'fixtures');
   const endpoints = options.endpoints ?? allEndpoints;
-  const log = options.log ?? ((line: string) => console.log(line));
+  const sink = options.log ?? ((line: string) => console.log(line));
+  const log = (line: string) => sink(escapeLogLine(line));
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY;
+  const maxFields = options.maxFields ?? MAX_FIELDS;
 
-  let data = new DevData(fixturesDir);
+  const secrets = new SecretBook();
+  let data = new DevData(fixturesDir, secrets);
   const requests: RecordedRequest[] = [];
   let failures: ScriptedFailure[] = [];
   const hanging = new Set<http.ServerResponse>();
@@ -210,15 +241,29 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(204, CORS).end();
       return;
     }
-    const relPath = decodeURIComponent(rawRest);
-    const query = Object.fromEntries(new URLSearchParams(search));
+    let relPath: string;
+    try {
+      relPath = decodeURIComponent(rawRest);
+    } catch {
+      log(`[400] ${service} ${rawRest}: bad percent-encoding`);
+      req.resume();
+      return send(res, errorReply(400, '请求路径无法解析'));
+    }
+    const queryPairs = [...new URLSearchParams(search)];
+    const query = Object.fromEntries(queryPairs);
     const contentType = req.headers['content-type'] ?? '';
     let body: ParsedBody = { fields: [], files: {}, json: undefined };
-    let badBody = false;
+    let refusedBody: RawReply | undefined;
     try {
-      body = await parseBody(contentType, await readBody(req));
-    } catch {
-      badBody = true;
+      const raw = await readBody(req, maxBodyBytes);
+      if (raw === null) refusedBody = errorReply(413, '请求体过大');
+      else if (queryPairs.length > maxFields) throw new TooManyFields(maxFields);
+      else body = await parseBody(contentType, raw, maxFields - queryPairs.length);
+    } catch (error) {
+      refusedBody =
+        error instanceof TooManyFields
+          ? errorReply(413, '请求字段过多')
+          : errorReply(400, '请求体无法解析');
     }
     requests.push({
       method,
@@ -254,25 +299,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
     }
 
-    if (badBody) {
-      return send(
-        res,
-        new RawReply(400, JSON.stringify({ resultCode: '1', resultMsg: '请求体无法解析' })),
-      );
-    }
+    if (refusedBody) return send(res, refusedBody);
     const endpoint = findEndpoint(service, relPath);
     if (!endpoint) {
       log(`[404] ${service} ${relPath}`);
-      return send(
-        res,
-        new RawReply(404, JSON.stringify({ resultCode: '1', resultMsg: '接口不存在' })),
-      );
+      return send(res, errorReply(404, '接口不存在'));
     }
     if (!(endpoint.methods ?? ['POST']).includes(method)) {
-      return send(
-        res,
-        new RawReply(405, JSON.stringify({ resultCode: '1', resultMsg: '请求方法不支持' })),
-      );
+      return send(res, errorReply(405, '请求方法不支持'));
     }
     const fields: Record<string, string> = { ...query, ...Object.fromEntries(body.fields) };
     const request: ServiceRequest = {
@@ -282,9 +316,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       rest: endpoint.prefix ? relPath.slice(endpoint.path.length).replace(/^\//, '') : '',
       query,
       fields,
-      fieldOrder: [...Object.keys(query), ...body.fields.map(([k]) => k)].filter(
-        (k, i, all) => all.indexOf(k) === i,
-      ),
+      fieldOrder: uniqueNames([...Object.keys(query), ...body.fields.map(([k]) => k)]),
       files: body.files,
       json: body.json,
     };
@@ -296,7 +328,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         reply = error.reply;
       } else {
         log(`[error] ${relPath}: ${error instanceof Error ? error.message : String(error)}`);
-        reply = new RawReply(500, JSON.stringify({ resultCode: '1', resultMsg: '服务器内部错误' }));
+        reply = errorReply(500, '服务器内部错误');
       }
     }
     if (!closed) send(res, reply);
@@ -315,8 +347,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     handleService(req, res, PREFIXES[match[1]], rest, q < 0 ? '' : raw.slice(q + 1)).catch(
       (error: unknown) => {
         log(`[error] ${rawPath}: ${error instanceof Error ? error.message : String(error)}`);
-        if (!res.headersSent) res.writeHead(500, CORS);
-        res.end();
+        if (res.headersSent) res.end();
+        else send(res, errorReply(500, '服务器内部错误'));
       },
     );
   });
@@ -345,7 +377,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       requests.length = 0;
     },
     reset() {
-      data = new DevData(fixturesDir);
+      data = new DevData(fixturesDir, secrets);
       requests.length = 0;
       failures = [];
     },
@@ -357,6 +389,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     clearFailures() {
       failures = [];
+    },
+    secrets() {
+      return {
+        passwords: [...secrets.passwords],
+        tokens: [...secrets.tokens],
+        smsCodes: [...secrets.smsCodes],
+      };
     },
     close() {
       closed = true;

@@ -1,7 +1,10 @@
 // Shared set-up of the browser journeys: the fake services serving the exported app, and a
-// headless Chromium page shaped like a phone.
+// headless Chromium page shaped like a phone. Every journey is recorded (console, page errors,
+// the services' log, every address asked for, the platform probe) and checked for secrets
+// after each test.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { afterEach } from 'node:test';
 
 import {
   chromium,
@@ -12,6 +15,7 @@ import {
 } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
+import { describeLeaks, findLeaks, type JourneyRecord, type Leak } from './secrets';
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
 
@@ -42,10 +46,47 @@ export type Journey = {
   pageErrors: Error[];
   /** Lines the fake services logged (the SMS codes among them). */
   serverLog: string[];
-  /** A new browser context and page (empty storage), replacing `page`. */
+  /** What the journey's browser contexts left behind since the last check. */
+  record: JourneyRecord;
+  /** A new browser context and page (empty storage), replacing `page`; checks secrets first. */
   freshPage(): Promise<Page>;
+  /** Secrets found where they must not be, in the record and the open pages' probes. */
+  leaks(): Promise<Leak[]>;
+  /** Throws when `leaks()` finds any; the record starts anew either way. */
+  checkSecrets(): Promise<void>;
   close(): Promise<void>;
 };
+
+const emptyRecord = (): JourneyRecord => ({
+  consoleLines: [],
+  pageErrors: [],
+  serverLog: [],
+  requestUrls: [],
+  probes: [],
+});
+
+/** A JSON copy of the page's platform probe (listener sets become lists of their data). */
+const PROBE_COPY = `(() => {
+  const probe = window.__vqpark && window.__vqpark.platform;
+  if (!probe) return null;
+  return JSON.stringify(probe, (_k, v) =>
+    v instanceof Set ? [...v].filter((x) => typeof x !== 'function')
+      : typeof v === 'function' ? undefined : v);
+})()`;
+
+// A page about to be replaced (reload, navigation) hands its probe over first. (The binding's
+// call still reaches the harness from 'beforeunload'; from 'pagehide' it does not.)
+const SNAPSHOT_ON_HIDE = `addEventListener('beforeunload', () => {
+  const copy = ${PROBE_COPY};
+  if (copy) window.__vqparkProbeSnapshot(copy);
+});`;
+
+let current: Journey | null = null;
+
+// Every test of a file that starts a journey gets the check.
+afterEach(async () => {
+  await current?.checkSecrets();
+});
 
 export async function startJourney(): Promise<Journey> {
   const serverLog: string[] = [];
@@ -58,6 +99,28 @@ export async function startJourney(): Promise<Journey> {
     args: CHROMIUM_ARGS,
   });
   const pageErrors: Error[] = [];
+  let record = emptyRecord();
+  const contexts = new Set<BrowserContext>();
+  const watch = async (context: BrowserContext) => {
+    contexts.add(context);
+    context.on('close', () => contexts.delete(context));
+    context.on('console', (msg) => record.consoleLines.push(`${msg.type()}: ${msg.text()}`));
+    context.on('weberror', (e) =>
+      record.pageErrors.push(`${e.error().message}\n${e.error().stack ?? ''}`),
+    );
+    context.on('request', (request) => record.requestUrls.push(request.url()));
+    await context.exposeBinding('__vqparkProbeSnapshot', (_source, copy: string) => {
+      record.probes.push(JSON.parse(copy));
+    });
+    await context.addInitScript({ content: SNAPSHOT_ON_HIDE });
+  };
+  // Contexts a test opens itself are recorded too.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await watch(context);
+    return context;
+  };
   const open = async () => {
     const context = await browser.newContext(PHONE);
     const page = await context.newPage();
@@ -72,7 +135,11 @@ export async function startJourney(): Promise<Journey> {
     page: first.page,
     pageErrors,
     serverLog,
+    get record() {
+      return record;
+    },
     async freshPage() {
+      await journey.checkSecrets();
       await journey.context.close();
       const next = await open();
       journey.context = next.context;
@@ -82,11 +149,32 @@ export async function startJourney(): Promise<Journey> {
       pageErrors.length = 0;
       return next.page;
     },
+    async leaks() {
+      const probes = [...record.probes];
+      for (const context of contexts) {
+        for (const page of context.pages()) {
+          const copy = await page.evaluate(PROBE_COPY).catch(() => null);
+          if (typeof copy === 'string') probes.push(JSON.parse(copy));
+        }
+      }
+      return findLeaks(
+        { ...record, serverLog: [...serverLog], probes },
+        server.secrets(),
+        server.hostUrl,
+      );
+    },
+    async checkSecrets() {
+      const leaks = await journey.leaks();
+      record = emptyRecord();
+      if (leaks.length > 0) throw new Error(describeLeaks(leaks));
+    },
     async close() {
+      if (current === journey) current = null;
       await browser.close();
       await server.close();
     },
   };
+  current = journey;
   return journey;
 }
 

@@ -88,6 +88,75 @@ test("the browser's back button pops a pushed screen and at Main leaves the app"
   await page.waitForURL('about:blank');
 });
 
+test("the browser's forward button changes nothing; leaving still takes one back per screen", async () => {
+  const page = await j.freshPage();
+  await page.goto('about:blank');
+  await page.goto(j.server.url);
+  await logIn(page);
+  await page.getByText('更多', { exact: true }).first().waitFor();
+  // No visible entry opens the settings screen; its password row opens one more screen.
+  await page.evaluate(() => (window as any).__vqparkTest.navigate('SystemSetting'));
+  await page.getByText('修改密码', { exact: true }).last().click();
+  await page.getByPlaceholder('请输入原始密码').waitFor();
+  assert.deepEqual(await routeNames(page), ['Main', 'SystemSetting', 'SystemPasswordModify']);
+
+  await page.goBack();
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 2);
+  for (let i = 0; i < 2; i += 1) {
+    await page.goForward();
+    await page.waitForTimeout(300);
+    assert.deepEqual(await routeNames(page), ['Main', 'SystemSetting']);
+  }
+  await page.getByText('版本信息').waitFor();
+
+  await page.goBack();
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+  assert.deepEqual(await routeNames(page), ['Main']);
+  await page.goForward();
+  await page.waitForTimeout(300);
+  assert.deepEqual(await routeNames(page), ['Main']);
+  await page.goBack();
+  await page.waitForURL('about:blank');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('a quick second tap on the back arrow reaches nothing on the screen revealed', async () => {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await page.getByText('更多', { exact: true }).first().click();
+  const openAbout = async () => {
+    await page.getByText('关于Ormisk企业大数据').click();
+    await page.getByText('关于我们').waitFor();
+  };
+  await openAbout();
+  const arrow = page.getByRole('button', { name: '返回' }).filter({ visible: true });
+  const box = (await arrow.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The more tab's user band, which opens the profile, lies under the arrow.
+  await page.mouse.click(x, y);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
+  assert.deepEqual(await routeNames(page), ['Main']);
+  await page.getByText('退出登录').waitFor();
+
+  // A tap elsewhere right after the back press is not held up, and the screen it opens has its
+  // back arrow at once.
+  await openAbout();
+  await page.mouse.click(x, y);
+  await page.getByText('关于Ormisk企业大数据').click({ timeout: 250 });
+  await page.getByText('关于我们').waitFor();
+  assert.deepEqual(await routeNames(page), ['Main', 'About']);
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+
+  // Once the moment has passed the spot answers again.
+  await page.waitForTimeout(400);
+  await page.mouse.click(x, y);
+  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames()[1] === 'UserInfo');
+  assert.deepEqual(j.pageErrors, []);
+});
+
 test('the more tab opens its screens and logs out for good', async () => {
   const page = await j.freshPage();
   await page.goto(j.server.url);

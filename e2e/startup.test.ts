@@ -17,17 +17,25 @@ after(async () => {
 
 type Fetched = { file: string; kind: string; bytes: number };
 
-/** Records every font and picture the page receives from now on. */
-function recordAssets(page: Page): Fetched[] {
+/** Records every font and picture the page receives from now on; `settled` waits for the
+ * bodies still being read. */
+function recordAssets(page: Page): { fetched: Fetched[]; settled: () => Promise<unknown> } {
   const fetched: Fetched[] = [];
-  page.on('response', async (response) => {
+  const reading: Promise<unknown>[] = [];
+  page.on('response', (response) => {
     const kind = response.request().resourceType();
     if (kind !== 'font' && kind !== 'image') return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
     const file = new URL(response.url()).pathname.split('/').pop() ?? '';
-    fetched.push({ file: file.replace(/\.[0-9a-f]{32}\./, '.'), kind, bytes: body.length });
+    const entry: Fetched = { file: file.replace(/\.[0-9a-f]{32}\./, '.'), kind, bytes: 0 };
+    fetched.push(entry);
+    reading.push(
+      response.body().then(
+        (body) => (entry.bytes = body.length),
+        () => null,
+      ),
+    );
   });
-  return fetched;
+  return { fetched, settled: () => Promise.all(reading) };
 }
 
 async function fontStatus(page: Page, family: string): Promise<string | undefined> {
@@ -39,10 +47,11 @@ async function fontStatus(page: Page, family: string): Promise<string | undefine
 
 test('up to the login screen: the vector icons for its eye and the splash, well under 120 KB', async () => {
   const page = await j.freshPage();
-  const fetched = recordAssets(page);
+  const { fetched, settled } = recordAssets(page);
   await page.goto(j.server.url);
   await page.getByPlaceholder('请输入手机号/账号').waitFor();
   await page.waitForLoadState('networkidle');
+  await settled();
 
   const total = fetched.reduce((sum, f) => sum + f.bytes, 0);
   console.log(

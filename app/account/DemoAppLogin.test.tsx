@@ -161,6 +161,20 @@ describe('responses to the user slice', () => {
     expect(view.stack()).toEqual(['Main']);
   });
 
+  test('a user-record reply without the record keeps the user on the login screen', async () => {
+    fake.server.fail('app/user/info', { kind: 'reply', body: { resultCode: '0' } });
+    const view = renderLogin({ withWorkers: true });
+    installAppEvents(view.store.dispatch);
+    await view.fill(exampleAccount.loginName, exampleAccount.password);
+    await view.pressLogin();
+    await waitFor(() => expect(view.actionsOf(a.types.RECEIVE_USER_INFO)).toHaveLength(1));
+    await act(async () => {});
+    expect(view.stack()).toEqual(['Splash']);
+    expect(platformProbe.push.aliasHistory).toEqual([]);
+    expect(currentToast()?.text).toBe('数据错误，请重试!');
+    expect(await AsyncStorage.getItem('initState')).not.toBe(LOGIN);
+  });
+
   test('the whole road: login, user record, alias, stored state, Main; no token in the log', async () => {
     const logged: string[] = [];
     setLogSink((tag, message) => logged.push(`${tag} ${message}`));

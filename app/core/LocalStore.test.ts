@@ -30,6 +30,12 @@ test('notification lists live under a per-user key; text that is not JSON fails'
   expect(await LocalStore.getNotification('zhangwei')).toBeNull();
   await AsyncStorage.setItem('bad', '{not json');
   await expect(LocalStore.get('bad')).rejects.toThrow();
+  // Broken text reads as absent where the app rebuilds the value; the device's errors still fail.
+  expect(await LocalStore.getReadable('bad')).toBeNull();
+  await AsyncStorage.setItem('NOTIFICATION_UNREAD_LIST-lina', '');
+  expect(await LocalStore.getNotification('lina')).toBeNull();
+  jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+  await expect(LocalStore.getReadable('bad')).rejects.toThrow('disk');
   await LocalStore.delete('bad');
   expect(await LocalStore.get('bad')).toBeNull();
   expect(LocalStore.getComplexKey('p', { a: 1 })).toBe('p:{"a":1}');

@@ -9,6 +9,20 @@ async function get<T = any>(key: string): Promise<T | null> {
   return text == null ? null : (JSON.parse(text) as T);
 }
 
+/**
+ * As `get`, except that text which is not JSON (a value broken on the device) reads as absent,
+ * so the caller's next save replaces it. A failing device store still fails.
+ */
+async function getReadable<T = any>(key: string): Promise<T | null> {
+  const text = await deviceStorage.getItem(key);
+  if (text == null) return null;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
+}
+
 async function save(key: string, value: unknown): Promise<void> {
   await deviceStorage.setItem(key, JSON.stringify(value === undefined ? null : value));
 }
@@ -25,12 +39,14 @@ async function update(key: string, value: unknown): Promise<void> {
 
 export const LocalStore = {
   get,
+  getReadable,
   save,
   update,
   saveToken: (token: unknown) => save(TOKEN_KEY, token),
   getToken: () => get<string>(TOKEN_KEY),
   saveNotification: (name: string, list: unknown) => save(NOTIFICATION_PREFIX + name, list),
-  getNotification: (name: string) => get(NOTIFICATION_PREFIX + name),
+  // A broken list would otherwise lose every later notice of that user.
+  getNotification: (name: string) => getReadable(NOTIFICATION_PREFIX + name),
   delete: (key: string) => deviceStorage.removeItem(key),
   getComplexKey: (prefix: string, record: unknown) => `${prefix}:${JSON.stringify(record)}`,
 };

@@ -1,13 +1,18 @@
-// On a desktop browser the app is a phone-wide column centred on the page.
+// On a desktop browser the app is a phone-wide column centred on the page. The frame also draws
+// the layer that must sit over every screen.
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import TapShieldHost from './nav/TapShieldHost';
 import { PHONE_COLUMN_WIDTH } from './theme';
 
 export default function PhoneFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column}>
+        {children}
+        <TapShieldHost />
+      </View>
     </View>
   );
 }

@@ -34,6 +34,21 @@ export type Endpoint<Args extends any[]> = {
   latestOnly?: boolean;
 };
 
+/** Thrown when a valid reply lacks the part an endpoint reads: the worker's failure road. */
+export class MissingPart extends Error {
+  constructor(name: string) {
+    super(`reply has no ${name} record`);
+    this.name = 'MissingPart';
+  }
+}
+
+/** The named part of a reply when it is a record (not null, not a list); throws otherwise. */
+export function recordPart(reply: any, name: string): Record<string, unknown> {
+  const part = reply?.[name];
+  if (part === null || typeof part !== 'object' || Array.isArray(part)) throw new MissingPart(name);
+  return part;
+}
+
 export function* readStored(reads: Endpoint<any>['reads']): Generator<any, Stored, any> {
   const stored: Stored = { token: null, userId: null };
   if (reads === 'none') return stored;

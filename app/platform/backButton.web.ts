@@ -1,23 +1,31 @@
 // In the browser the back button is the back key: each pushed screen owns one history entry,
 // the browser's back pops one screen, and at the first screen the browser leaves the app.
+// The forward button has no meaning for a stack of screens: it changes nothing.
 import type { BackButtonHost } from './backButton';
 
 export type { BackButtonHost };
 
 type Marked = { vqparkDepth?: number } | null;
 
+/** The depth an entry was pushed at; the app's base entry (and any foreign one) is 0. */
+function depthOf(state: unknown): number {
+  const depth = (state as Marked)?.vqparkDepth;
+  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+}
+
 export function installBackButton(host: BackButtonHost): () => void {
+  // The depth of the entry the browser stands on, as far as the app has asked for it. An
+  // arrival at this depth is the app's own step (or a no-op) and is ignored.
   let depth = 0;
-  let ignoredPops = 0;
+  // True while the browser's back is being answered: the stack changes then must not push.
+  let answering = false;
 
   // After a reload we may stand on an entry we pushed earlier: return to the app's base entry.
-  const standing = (window.history.state as Marked)?.vqparkDepth ?? 0;
-  if (standing > 0) {
-    ignoredPops += 1;
-    window.history.go(-standing);
-  }
+  const standing = depthOf(window.history.state);
+  if (standing > 0) window.history.go(-standing);
 
   const sync = () => {
+    if (answering) return;
     const index = host.getIndex();
     while (depth < index) {
       depth += 1;
@@ -25,24 +33,35 @@ export function installBackButton(host: BackButtonHost): () => void {
     }
     if (index < depth) {
       // The app went back by itself (header arrow, reset): drop the entries it no longer owns.
-      ignoredPops += 1;
       window.history.go(index - depth);
       depth = index;
     }
   };
 
-  const onPopState = () => {
-    if (ignoredPops > 0) {
-      ignoredPops -= 1;
+  const onPopState = (event: PopStateEvent) => {
+    const arrived = depthOf(event.state);
+    if (arrived === depth) return;
+    if (arrived > depth) {
+      // Forward: step back to where the app stands.
+      window.history.go(depth - arrived);
       return;
     }
     if (host.isHeld?.()) {
       // Undo the browser's step back: the screen under the overlay stays.
-      window.history.pushState({ vqparkDepth: depth }, '');
+      window.history.go(depth - arrived);
       return;
     }
-    depth = Math.max(0, depth - 1);
-    host.onBack();
+    // One screen per entry left behind; a jump of several entries pops as many.
+    const steps = depth - arrived;
+    depth = arrived;
+    answering = true;
+    try {
+      for (let i = 0; i < steps; i += 1) if (!host.onBack()) break;
+    } finally {
+      answering = false;
+    }
+    // Screens that did not pop (the first one, a held key) get their entries back.
+    sync();
   };
 
   window.addEventListener('popstate', onPopState);

@@ -73,7 +73,7 @@ export const accountEndpoints: Endpoint[] = [
       if (!fields.newPassword) refuse('新密码不能为空');
       if (fields.newPassword !== fields.checkPwd) refuse('两次密码不一致');
       // Other sessions stay valid: the app keeps its token after a change.
-      user.password = fields.newPassword;
+      ctx.data.setPassword(user, fields.newPassword);
       return ok({ resultMsg: '密码修改成功' });
     },
   },
@@ -88,6 +88,7 @@ export const accountEndpoints: Endpoint[] = [
       if (ctx.data.users.some((u) => u.loginName === loginName || u.phone === phone)) {
         refuse('该手机号已注册');
       }
+      ctx.data.noteSecret('password', fields.passWord);
       ctx.data.users.push({
         id: ctx.data.nextUserId(),
         loginName,
@@ -117,6 +118,7 @@ export const accountEndpoints: Endpoint[] = [
       if (!phone || !byPhone(ctx, phone)) refuse('该手机号未注册');
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       smsCodes(ctx).set(phone, { code, expires: Date.now() + SMS_LIFETIME_MS });
+      ctx.data.noteSecret('smsCode', code);
       // The only place the code appears: the fake's own log stands in for the phone.
       ctx.log(`[sms] ${phone} code ${code}`);
       return ok({ resultMsg: '验证码已发送' });
@@ -135,7 +137,7 @@ export const accountEndpoints: Endpoint[] = [
       const user = byPhone(ctx, fields.phone);
       if (!user || !validCode(ctx, fields.phone, fields.code)) refuse('验证码错误');
       if (!fields.firstPass) refuse('新密码不能为空');
-      user.password = fields.firstPass;
+      ctx.data.setPassword(user, fields.firstPass);
       smsCodes(ctx).delete(user.phone);
       return ok({ resultMsg: '密码重置成功' });
     },

@@ -1,30 +1,61 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import VectorIcon from '../../widgets/VectorIcon';
 import { theme } from '../theme';
 import type { HeaderOptions } from './screenTypes';
+import { lowerTapShield, measure, raiseTapShield, type Spot } from './tapShield';
 
 type Props = { options: HeaderOptions; canGoBack: boolean; onBack: () => void };
+
+const BACK_HIT_SLOP = 10;
+
+/** The back arrow. Its press shields its spot for a moment, so a double tap closes one screen. */
+function BackButton({ onBack }: { onBack: () => void }) {
+  const button = useRef<View>(null);
+  // Measured before the press: once the screen closes there is nothing left to measure.
+  const spot = useRef<Spot | null>(null);
+  // A screen opened since: the spot now belongs to its own back arrow.
+  useEffect(() => lowerTapShield(), []);
+  const remeasure = () =>
+    measure.inWindow(button.current, (s) => {
+      spot.current = s;
+    });
+  const press = () => {
+    const s = spot.current;
+    if (s) {
+      raiseTapShield({
+        x: s.x - BACK_HIT_SLOP,
+        y: s.y - BACK_HIT_SLOP,
+        width: s.width + 2 * BACK_HIT_SLOP,
+        height: s.height + 2 * BACK_HIT_SLOP,
+      });
+    }
+    onBack();
+  };
+  return (
+    <Pressable
+      ref={button}
+      onLayout={remeasure}
+      onPressIn={remeasure}
+      onPress={press}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={BACK_HIT_SLOP}
+      style={styles.back}
+    >
+      <VectorIcon name="ios-arrow-back" size={24} color={theme.oppColor} />
+      {Platform.OS === 'ios' ? <Text style={styles.backTitle}>返回</Text> : null}
+    </Pressable>
+  );
+}
 
 /** The stack header: white title and back arrow on the brand red. */
 export function Header({ options, canGoBack, onBack }: Props) {
   return (
     <View style={styles.bar} accessibilityRole="header">
       <View style={styles.side}>
-        {options.headerLeft ??
-          (canGoBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel="返回"
-              hitSlop={10}
-              style={styles.back}
-            >
-              <VectorIcon name="ios-arrow-back" size={24} color={theme.oppColor} />
-              {Platform.OS === 'ios' ? <Text style={styles.backTitle}>返回</Text> : null}
-            </Pressable>
-          ) : null)}
+        {options.headerLeft ?? (canGoBack ? <BackButton onBack={onBack} /> : null)}
       </View>
       <Text style={styles.title} numberOfLines={1}>
         {options.title ?? ''}

@@ -357,27 +357,56 @@ describe('the stored unread lists', () => {
     expect(await AsyncStorage.getAllKeys()).toHaveLength(2);
   });
 
-  test.each([
+  const broken = [
     ['broken JSON', '[{"msgId":'],
-    ['a failing device store', 'fail'],
-  ])('a change over %s ends silently and the next one still runs', async (_name, before) => {
-    if (before === 'fail') {
-      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
-    } else {
-      await AsyncStorage.setItem(key('zhangwei'), before);
-    }
-    const rec = recordingStore();
-    rec.store.dispatch(a.receiveRemoteNotification('zhangwei', notice('1')));
-    rec.store.dispatch(a.receiveRemoteNotification('lina', notice('2')));
-    await rec.waitFor(a.types.SET_UNREAD_NOTIFICATION_LIST);
-    expect(unreadList(rec)).toEqual([notice('2')]);
-    expect(currentToast()).toBeNull();
-    // The failed change released its user: the next one goes through.
-    await AsyncStorage.removeItem(key('zhangwei'));
-    rec.store.dispatch(a.receiveRemoteNotification('zhangwei', notice('3')));
-    await rec.waitFor(a.types.SET_UNREAD_NOTIFICATION_LIST, 2);
-    expect(await stored('zhangwei')).toEqual([notice('3')]);
+    ['an empty text', ''],
+  ];
+  const overBroken: [string, () => any, unknown[], (text: string) => string][] = [
+    ['loading', () => a.initUnreadNotificationList('zhangwei'), [], () => '[]'],
+    [
+      'a received notice',
+      () => a.receiveRemoteNotification('zhangwei', notice('1')),
+      [notice('1')],
+      () => JSON.stringify([notice('1')]),
+    ],
+    // Nothing to empty: the value is left for the next save.
+    ['marking all read', () => a.completedNotificationRead('zhangwei'), [], (text) => text],
+  ];
+  describe.each(broken)('a stored list of %s counts as nothing stored', (_name, text) => {
+    test.each(overBroken)('%s', async (_step, action, shown, after) => {
+      await AsyncStorage.setItem(key('zhangwei'), text);
+      const rec = recordingStore();
+      rec.store.dispatch(a.setUnreadNotificationList([notice('0')]));
+      rec.store.dispatch(action());
+      await rec.waitFor(a.types.SET_UNREAD_NOTIFICATION_LIST, 2);
+      expect(unreadList(rec)).toEqual(shown);
+      // Loading writes after it has set the slice.
+      const deadline = Date.now() + 5000;
+      while ((await storedText('zhangwei')) !== after(text) && Date.now() < deadline) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(await storedText('zhangwei')).toBe(after(text));
+      expect(currentToast()).toBeNull();
+    });
   });
+
+  test.each([['a failing device store', 'fail']])(
+    'a change over %s ends silently and the next one still runs',
+    async () => {
+      jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));
+      const rec = recordingStore();
+      rec.store.dispatch(a.receiveRemoteNotification('zhangwei', notice('1')));
+      rec.store.dispatch(a.receiveRemoteNotification('lina', notice('2')));
+      await rec.waitFor(a.types.SET_UNREAD_NOTIFICATION_LIST);
+      expect(unreadList(rec)).toEqual([notice('2')]);
+      expect(currentToast()).toBeNull();
+      // The failed change released its user: the next one goes through.
+      await AsyncStorage.removeItem(key('zhangwei'));
+      rec.store.dispatch(a.receiveRemoteNotification('zhangwei', notice('3')));
+      await rec.waitFor(a.types.SET_UNREAD_NOTIFICATION_LIST, 2);
+      expect(await stored('zhangwei')).toEqual([notice('3')]);
+    },
+  );
 });
 
 describe('changes of one user dispatched back to back all survive', () => {

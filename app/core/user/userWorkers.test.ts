@@ -74,7 +74,8 @@ const cases: Case[] = [
       isSuccess: true,
       info: expect.objectContaining({ userName: 'zhangwei', userId: 1001 }),
     },
-    bare: { isSuccess: true, info: { loginToken: expect.any(String), userId: 1001 } },
+    // Without the user record the load has failed.
+    bare: { isSuccess: false, info: null },
     failed: { isSuccess: false, info: null },
     needsLogin: true,
   },
@@ -273,6 +274,36 @@ describe('login and user record', () => {
     );
     await rec.waitFor(a.types.RECEIVE_USER_PASSWORD_SMS);
     expect(fieldValues().token).toBe('null');
+  });
+
+  test.each([
+    { name: 'no user', body: { resultCode: '0' } },
+    { name: 'user null', body: { resultCode: '0', user: null } },
+    { name: 'user a list', body: { resultCode: '0', user: [{ userName: 'x' }] } },
+    { name: 'user a text', body: { code: '0', user: 'zhangwei' } },
+    { name: 'the record under result', body: { resultCode: '0', result: { userName: 'x' } } },
+  ])('a valid code without the user record ($name) is a failed load', async ({ body }) => {
+    const rec = await loggedIn();
+    fake.server.fail('app/user/info', { kind: 'reply', body });
+    rec.store.dispatch(a.requestUserInfo(true));
+    await rec.waitFor(a.types.RECEIVE_USER_INFO);
+    const { user } = rec.store.getState();
+    expect(rec.actions.at(-1)).toMatchObject({ isSuccess: false, info: null });
+    expect(user).toMatchObject({ isInfoLoadedSuccess: false, infoLoading: false });
+    expect(user.info).toMatchObject({ id: -1 });
+    expect(user.info.loginToken).toBeUndefined();
+    expect(currentToast()?.text).toBe('数据错误，请重试!');
+  });
+
+  test('an empty user record is a record: the fields it lacks keep their values', async () => {
+    const rec = await loggedIn();
+    fake.server.fail('app/user/info', { kind: 'reply', body: { resultCode: '0', user: {} } });
+    rec.store.dispatch(a.requestUserInfo(true));
+    await rec.waitFor(a.types.RECEIVE_USER_INFO);
+    expect(rec.store.getState().user).toMatchObject({
+      isInfoLoadedSuccess: true,
+      info: { id: -1, userId: 1001, loginToken: expect.any(String) },
+    });
   });
 
   test('the stored user id is encoded where it becomes part of the path', async () => {

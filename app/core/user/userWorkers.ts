@@ -3,7 +3,7 @@ import { call } from 'redux-saga/effects';
 
 import { endpoints } from '../api';
 import { LocalStore } from '../LocalStore';
-import { road, USER_ID_KEY, watcher } from '../road';
+import { recordPart, road, USER_ID_KEY, watcher } from '../road';
 import type { PagerAction } from '../../widgets/Pager';
 import * as a from './userActions';
 
@@ -50,8 +50,9 @@ export const requestUserInfo = road<[boolean?, boolean?]>({
   // The id comes from storage: encode it before it becomes part of the path.
   path: ({ userId }) => `${endpoints.URI_USER_INFO}/${encodeURIComponent(String(userId))}`,
   fields: ({ token, userId }) => ({ userId, token }),
+  // A "0" reply without the user record is no login: the user would land on Main with no name.
   valid: (reply, { token, userId }) =>
-    a.receiveUserInfo({ ...reply.user, loginToken: token, userId }, true),
+    a.receiveUserInfo({ ...recordPart(reply, 'user'), loginToken: token, userId }, true),
   failed: () => a.receiveUserInfo(null, false),
 });
 
