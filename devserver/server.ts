@@ -6,7 +6,7 @@ import { parseBody, TooManyFields, type ParsedBody } from './body';
 import { DevData, SecretBook } from './data';
 import { escapeLogLine } from './logLine';
 import { allEndpoints } from './services';
-import { serveStatic } from './static';
+import { serveDemoPage, serveStatic } from './static';
 import {
   RawReply,
   Refusal,
@@ -67,6 +67,8 @@ export interface DevServer {
 }
 
 const PREFIXES: Record<string, Service> = { jwrm: 'main', vqdp: 'data' };
+const DEMO_PAGES = '/demo-pages/';
+const demoPagesDir = path.join(__dirname, 'demo-pages');
 const MAX_BODY = 50 * 1024 * 1024;
 // The app's largest form has a few dozen fields.
 const MAX_FIELDS = 1000;
@@ -338,6 +340,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const raw = req.url ?? '/';
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
+    if (rawPath.startsWith(DEMO_PAGES)) {
+      serveDemoPage(req, res, demoPagesDir, rawPath.slice(DEMO_PAGES.length));
+      return;
+    }
     const match = /^\/(jwrm|vqdp)(?:\/|$)/.exec(rawPath);
     if (!match) {
       serveStatic(req, res, distDir, rawPath);

@@ -96,3 +96,30 @@ export function serveStatic(
   }
   sendFile(req, res, index);
 }
+
+/** The demo web pages under /demo-pages/ (news pages the in-app web view opens). */
+export function serveDemoPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pagesDir: string,
+  rawPath: string,
+): void {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    send(res, 405, 'text/plain; charset=utf-8', 'Method not allowed\n');
+    return;
+  }
+  let name: string;
+  try {
+    name = decodeURIComponent(rawPath);
+  } catch {
+    send(res, 400, 'text/plain; charset=utf-8', 'Bad request\n');
+    return;
+  }
+  // Plain file names only: nothing outside the folder.
+  const file = path.join(pagesDir, name);
+  if (!/^[\w.-]+$/.test(name) || !isFile(file)) {
+    send(res, 404, 'text/plain; charset=utf-8', 'Not found\n');
+    return;
+  }
+  sendFile(req, res, file);
+}

@@ -1,7 +1,7 @@
 // Draws the app's pictures from the SVG sources in app/assets/src with headless Chromium.
-// Run: npx tsx scripts/make-images.ts   (Chromium from $CHROMIUM_PATH, else /usr/bin/chromium;
-// the texts need a CJK font such as Debian's fonts-noto-cjk). Output paths given after the
-// command draw only those pictures: npx tsx scripts/make-images.ts demo/tabs/home_red.png
+// Run: npx tsx scripts/make-images.ts [part of an output path …]   (Chromium from $CHROMIUM_PATH,
+// else /usr/bin/chromium; the texts need a CJK font such as Debian's fonts-noto-cjk). With
+// arguments only the pictures whose output path contains one of them are drawn.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -79,8 +79,60 @@ const pictures: Picture[] = [
   { out: 'demo/park_home/set.png', src: 'row-set.svg', ...x3(24, 22), color: RED, soft: RED_SOFT },
 
   { out: 'demo/home/home_message.png', src: 'home-message.svg', ...x3(24, 20), color: '#ffffff' },
+  // The company detail's contacts and the arrow of their toggle.
+  {
+    out: 'demo/home/dianhua.png',
+    src: 'contact-phone.svg',
+    ...x3(18, 18),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/home/wangzhi.png',
+    src: 'contact-website.svg',
+    ...x3(23, 18),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/home/youxiang.png',
+    src: 'contact-mail.svg',
+    ...x3(21, 16),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/home/weizhi.png',
+    src: 'contact-place.svg',
+    ...x3(23, 18),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  { out: 'demo/home/arrow_up.png', src: 'toggle-up.svg', ...x3(14, 10), color: '#999999' },
+  { out: 'demo/home/arrow_down.png', src: 'toggle-down.svg', ...x3(14, 10), color: '#999999' },
   { out: 'demo/application/search.png', src: 'search.svg', ...x3(18, 18), color: '#999999' },
   { out: 'demo/mine/arrow_right.png', src: 'arrow-right.svg', ...x3(8, 14), color: '#bbbbbb' },
+  // Company rows: the link-row arrow and the default product and head pictures.
+  {
+    out: 'demo/application/arrow_right.png',
+    src: 'arrow-right.svg',
+    ...x3(8, 13),
+    color: '#bbbbbb',
+  },
+  {
+    out: 'demo/home/chanpindefault.png',
+    src: 'product-default.svg',
+    ...x3(54, 54),
+    color: '#bbbbbb',
+    soft: '#e6e6e6',
+  },
+  {
+    out: 'demo/application/headdefault.png',
+    src: 'head-default.svg',
+    ...x3(54, 54),
+    color: '#bbbbbb',
+    soft: '#e6e6e6',
+  },
   { out: 'demo/mine/eye_open.png', src: 'eye-open.svg', ...x3(20, 16), color: '#999999' },
   { out: 'demo/mine/eye_close.png', src: 'eye-closed.svg', ...x3(20, 16), color: '#999999' },
 
@@ -115,10 +167,11 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
   });
-  const only = process.argv.slice(2);
-  const chosen = only.length ? pictures.filter((p) => only.includes(p.out)) : pictures;
-  if (chosen.length < only.length) throw new Error(`unknown pictures: ${only.join(', ')}`);
   try {
+    const only = process.argv.slice(2);
+    const chosen = only.length
+      ? pictures.filter((p) => only.some((o) => p.out.includes(o)))
+      : pictures;
     for (const picture of chosen) {
       const tab = await browser.newPage({
         viewport: { width: picture.width, height: picture.height },

@@ -2,6 +2,7 @@
 // the browser's back pops one screen, and at the first screen the browser leaves the app.
 // The forward button has no meaning for a stack of screens: it changes nothing.
 import type { BackButtonHost } from './backButton';
+import { frameEntries } from './frameHistory';
 
 export type { BackButtonHost };
 
@@ -32,8 +33,9 @@ export function installBackButton(host: BackButtonHost): () => void {
       window.history.pushState({ vqparkDepth: depth }, '');
     }
     if (index < depth) {
-      // The app went back by itself (header arrow, reset): drop the entries it no longer owns.
-      window.history.go(index - depth);
+      // The app went back by itself (header arrow, reset): drop the entries it no longer owns,
+      // with those a web page on the closing screen added.
+      window.history.go(index - depth - frameEntries());
       depth = index;
     }
   };

@@ -1,6 +1,6 @@
-// What the push, messaging, badge and device-id layers were asked to do. In the browser, and on
-// a device build without the vendor SDKs, these layers only record here; tests read it and
-// drive notices through it. Browser journeys reach it as window.__vqpark.platform.
+// What the push, messaging, badge, device-id and web-page layers were asked to do. In the
+// browser, and on a device build without the vendor SDKs, these layers only record here; tests
+// read it and drive notices through it. Browser journeys reach it as window.__vqpark.platform.
 
 /** A push notice as the push service hands it over; on Android `extras` is JSON text. */
 export type PushNotice = { extras?: string; [field: string]: unknown };
@@ -55,6 +55,12 @@ export const platformProbe = {
     /** The launcher badge count last set; null before the first set. */
     count: null as number | null,
   },
+  webView: {
+    /** Every link the in-app web page loaded, in order. */
+    loaded: [] as string[],
+    /** Links it refused to load (not http or https). */
+    refused: [] as string[],
+  },
   deviceId: {
     /** The id last handed out. */
     id: null as string | null,
@@ -63,7 +69,7 @@ export const platformProbe = {
   },
   /** Back to a fresh run's state; listeners are dropped too. */
   reset(): void {
-    const { push, messaging, badge, deviceId } = platformProbe;
+    const { push, messaging, badge, deviceId, webView } = platformProbe;
     push.jsDidLoadCount = 0;
     push.alias = null;
     push.aliasHistory = [];
@@ -76,6 +82,8 @@ export const platformProbe = {
     badge.count = null;
     deviceId.id = null;
     deviceId.override = null;
+    webView.loaded = [];
+    webView.refused = [];
   },
 };
 

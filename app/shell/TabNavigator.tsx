@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } fr
 import type { Navigation } from '../core/nav/navigation';
 import type { Route } from '../core/nav/navReducer';
 import { headerOptionsOf, type HeaderOptions, type Screen } from '../core/nav/screenTypes';
+import { ScreenShownContext, useScreenShown } from '../core/nav/screenShown';
 import { theme } from '../core/theme';
 import type { ExtEntry, TabBarProps } from './tabBarProps';
 
@@ -60,6 +61,7 @@ export function makeTabNavigator({
     const route = navigation.state;
     const entries = useMemo(() => tabEntries(tabs, route), [route]);
     const index = route.tabs?.index ?? 0;
+    const shown = useScreenShown();
     const [made, setMade] = useState<Set<number>>(() => new Set([index]));
     if (!made.has(index)) setMade(new Set(made).add(index));
 
@@ -71,7 +73,9 @@ export function makeTabNavigator({
             const Page = entry.screen;
             return (
               <View key={name} style={[styles.page, i !== index && styles.hidden]}>
-                <Page navigation={navigation} />
+                <ScreenShownContext.Provider value={shown && i === index}>
+                  <Page navigation={navigation} />
+                </ScreenShownContext.Provider>
               </View>
             );
           })}

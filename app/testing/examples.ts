@@ -1,4 +1,5 @@
 // Example records that tests build on. The user is the first demo account of the fake services.
+import companyInfo from '../../devserver/fixtures/companyInfo.json';
 import { initialUserState, type UserRecord } from '../core/user/userReducer';
 
 export const exampleAccount = { loginName: '13800138000', password: 'demo1234' };
@@ -46,3 +47,12 @@ export const exampleReplies = {
 export function loggedInUserSlice(info: Partial<UserRecord> = {}) {
   return { ...initialUserState(), info: { ...exampleUser, ...info } };
 }
+
+// The demo companies of the fake services: the same data feeds the tests and the demo.
+
+export const exampleCompanyName = '苏州Velkor智能科技有限公司';
+export const exampleBranchName = 'Velkor智能科技（无锡）分公司';
+
+/** The registration record ("baseinfo") of the demo company and of its branch. */
+export const exampleCompany: Record<string, any> = companyInfo[exampleCompanyName].baseinfo[0];
+export const exampleBranch: Record<string, any> = companyInfo[exampleBranchName].baseinfo[0];

@@ -78,3 +78,15 @@ export function recordingStore(): RecordingStore {
     },
   };
 }
+
+/** The demo user as if logged in: a session of the fake and the stored token and user id. */
+export async function signIn(server: DevServer, loginName = '13800138000'): Promise<string> {
+  const user = server.data.users.find((u) => u.loginName === loginName);
+  if (!user) throw new Error(`no demo user ${loginName}`);
+  const token = server.data.openSession(user);
+  await AsyncStorage.multiSet([
+    ['USER_API_TOKEN', JSON.stringify(token)],
+    ['USER_API_USERID', JSON.stringify(user.id)],
+  ]);
+  return token;
+}

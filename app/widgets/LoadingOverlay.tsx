@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { ActivityIndicator, Modal, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
+import { useScreenShown } from '../core/nav/screenShown';
 import { size as appSize } from '../core/theme';
 import { holdBackKey } from './backKeyHold';
 
@@ -16,15 +17,20 @@ export type LoadingOverlayProps = {
 
 const ignore = () => {};
 
-/** A modal spinner: while shown it takes every touch, and the caller's flag alone hides it. */
+/**
+ * A modal spinner: while shown it takes every touch, and the caller's flag alone hides it.
+ * It shows only while its own screen is the one on top, so it never covers a later screen.
+ */
 export default function LoadingOverlay({
-  visible = false,
+  visible: wanted = false,
   color = 'white',
   size = 'large',
   overlayColor = 'transparent',
   onRequestClose = ignore,
   loadTip = '数据加载中...',
 }: LoadingOverlayProps) {
+  const onTop = useScreenShown();
+  const visible = wanted && onTop;
   useEffect(() => (visible ? holdBackKey() : undefined), [visible]);
   return (
     <Modal

@@ -119,4 +119,16 @@ describe('Pager', () => {
     expect(q.data).toEqual(rows(1));
     expect(q.initing).toBe(false);
   });
+
+  test('a first load received without a fetch drops the replies still out', () => {
+    const p = new Pager();
+    const search = p.createAction('INIT', { word: 'a' });
+    p.fetch(search);
+    // The list's owner empties it before the reply arrives.
+    const emptied = p.createAction('INIT');
+    p.receive([], -1, emptied);
+    p.receive(rows(5), 5, search);
+    expect(p.data).toEqual([]);
+    expect(p.isLastPage).toBe(false);
+  });
 });

@@ -46,24 +46,41 @@ export class Pager<Row = any> {
     this.paging = action.paging;
     this.refreshing = action.refreshing;
     this.isLastPage = false;
+    this.supersede(action);
+    return this;
+  }
+
+  private supersede(action: PagerAction) {
     if ((action.initing || action.refreshing) && action.seq > this.resetSeq) {
       this.resetSeq = action.seq;
     }
-    return this;
+  }
+
+  /** True when a newer first load or refresh has replaced the request of `action`. */
+  isSuperseded(action?: PagerAction): boolean {
+    return !!action && action.seq < this.resetSeq;
   }
 
   /**
    * Takes one reply. With the request's action, a reply that a newer INIT or REFRESH has
-   * superseded is dropped, and a failed page rolls the page number back.
+   * superseded is dropped, and a failed page rolls the page number back. A `total` of
+   * undefined or null means the reply told none: the list stays open.
    */
-  receive(rows: Row[] | null | undefined, total: number, action?: PagerAction): this {
-    if (action && action.seq < this.resetSeq) return this;
+  receive(
+    rows: Row[] | null | undefined,
+    total: number | null | undefined,
+    action?: PagerAction,
+  ): this {
+    if (this.isSuperseded(action)) return this;
+    // A first load received without a fetch (a list emptied by its screen) also ends the
+    // requests still out.
+    if (action) this.supersede(action);
     if (rows != null) {
       this.data = this.paging && this.data ? [...this.data, ...rows] : rows;
-      this.isLastPage = total >= 0 && this.pageNum * this.pageSize >= total;
+      this.isLastPage = total != null && total >= 0 && this.pageNum * this.pageSize >= total;
     }
     // The failed page was never shown: the next PAGE asks for it again.
-    if (total < 0 && this.paging && this.pageNum > 1) this.pageNum -= 1;
+    if (total != null && total < 0 && this.paging && this.pageNum > 1) this.pageNum -= 1;
     this.initing = false;
     this.paging = false;
     this.refreshing = false;

@@ -1,7 +1,13 @@
 // Every endpoint the fake answers. A new endpoint file only needs its list added here.
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
+import { companyEndpoints } from './company';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 
-export const allEndpoints: Endpoint[] = [...accountEndpoints, ...officeEndpoints, ...parkEndpoints];
+export const allEndpoints: Endpoint[] = [
+  ...accountEndpoints,
+  ...officeEndpoints,
+  ...companyEndpoints,
+  ...parkEndpoints,
+];

@@ -8,6 +8,7 @@ import { Header } from './Header';
 import { getChunkVersion, subscribeChunks } from './lazyScreen';
 import { makeNavigation, type Navigation } from './navigation';
 import type { NavState, Route } from './navReducer';
+import { ScreenShownContext } from './screenShown';
 import { headerOptionsOf, type HeaderOptions, type Screen } from './screenTypes';
 
 export type RouteTable = Record<
@@ -37,7 +38,9 @@ function Card({ route, table, visible, canGoBack }: CardProps) {
         <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
       )}
       <View style={styles.body}>
-        {ScreenComponent ? <ScreenComponent navigation={navigation} /> : null}
+        <ScreenShownContext.Provider value={visible}>
+          {ScreenComponent ? <ScreenComponent navigation={navigation} /> : null}
+        </ScreenShownContext.Provider>
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 // The nine slices of the store, combined in a fixed order. Each subsystem adds its reducer here.
 import { combineReducers } from 'redux';
 
+import { companyReducer } from '../../company/companyReducer';
 import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
@@ -11,7 +12,8 @@ export const sliceReducers = {
   // task: attachments, with the statistics and notices subsystem
   nav: navReducer,
   notification: notificationReducer,
-  // house, company: with their subsystems
+  // house: with its subsystem
+  company: companyReducer,
   risk: riskReducer,
   // customer, work: with their subsystems
 };

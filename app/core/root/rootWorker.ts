@@ -1,14 +1,16 @@
 // Starts every request watcher at once, in a fixed order, for the whole run.
 import { all, fork } from 'redux-saga/effects';
 
+import { companyWatchers } from '../../company/companyWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
 import { riskWatchers } from '../../park/riskWorkers';
 
 export const watchers = [
   ...userWatchers,
-  // house (6), company (3), industry data (2), statistics and notices (4) follow with their
-  // subsystems
+  // house (6) comes here with its subsystem, so the company watchers are rows 19-21
+  ...companyWatchers,
+  // industry data (2), statistics and notices (4) follow with their subsystems
   ...riskWatchers,
   // attachments (2) follow with their subsystem
   ...notificationWatchers,

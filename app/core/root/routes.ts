@@ -2,12 +2,13 @@
 // so a screen still being fetched shows its header; screens not built yet are placeholders.
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
+import { paramTitle } from '../nav/paramTitle';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, parkScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, parkScreen, shellScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -46,12 +47,28 @@ export const routes: Record<string, RouteEntry> = {
   HouseDetail: { screen: p.HouseDetail },
   HouseAttention: { screen: p.HouseAttention },
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
-  CompanyDetail: { screen: p.CompanyDetail },
-  CompanySearch: { screen: p.CompanySearch },
-  CompanySubInfo: { screen: p.CompanySubInfo },
-  CompanyWebView: { screen: p.CompanyWebView },
-  CompanyBaseInfo: { screen: p.CompanyBaseInfo },
-  CompanyAnnualReport: { screen: p.CompanyAnnualReport },
+  CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
+  CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
+  CompanySubInfo: {
+    screen: companyScreen('CompanySubInfo', ({ navigation }) => ({
+      title: String(navigation.getParam('title', '') || '企业信息子页面'),
+    })),
+  },
+  CompanyWebView: {
+    screen: companyScreen('CompanyWebView', ({ navigation }) => ({
+      title: paramTitle(navigation.state.params, '网页'),
+    })),
+  },
+  CompanyBaseInfo: {
+    screen: companyScreen('CompanyBaseInfo', ({ navigation }) => ({
+      title: paramTitle(navigation.state.params, '工商基本信息'),
+    })),
+  },
+  CompanyAnnualReport: {
+    screen: companyScreen('CompanyAnnualReport', ({ navigation }) => ({
+      title: String(navigation.getParam('title', '') || '年报详情'),
+    })),
+  },
   RMWindDataTypeList: { screen: p.RMWindDataTypeList },
   RMWindDataInfoList: { screen: p.RMWindDataInfoList },
   PushMessage: { screen: p.PushMessage },
