@@ -208,3 +208,62 @@ test('both headline routes from the home tab: titles, dimension fields, rows', a
   assert.equal(sent('app/riskheadlinelist/list').at(-1)!.isAll, '1');
   assert.deepEqual(j.pageErrors, []);
 });
+
+test('the park search: "Ormisk" first, a search, the history on reopening, back to the list', async () => {
+  const page = await loggedIn();
+  await companiesTab(page);
+  await page.getByRole('search').filter({ visible: true }).click();
+  await stackIs(page, ['Main', 'RiskParkCompanySearch']);
+  await visible(page, '入园企业搜索').waitFor();
+  await visible(page, 'Ormisk').waitFor();
+  await until(
+    () => sent('app/parkcompany/list').at(-1)?.companyname === '0',
+    'the first search request',
+  );
+  const search = page.getByPlaceholder('搜索', { exact: true }).filter({ visible: true });
+  await search.fill('澜石');
+  await search.press('Enter');
+  await page.getByText('生物医药有限公司', { exact: false }).filter({ visible: true }).waitFor();
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, '澜石');
+  await screenshot(page, 'park-search-hits');
+
+  const before = sent('app/parkcompany/list').length;
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  // Closing the search reloads the list's own first page.
+  await until(() => sent('app/parkcompany/list').length > before, 'the list reload');
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, undefined);
+  await visible(page, '临港新材料股份有限公司').waitFor();
+  await page.getByRole('search').filter({ visible: true }).click();
+  await stackIs(page, ['Main', 'RiskParkCompanySearch']);
+  await visible(page, 'Ormisk').waitFor();
+  const words = await page
+    .getByText(/^(澜石|Ormisk)$/)
+    .filter({ visible: true })
+    .allInnerTexts();
+  assert.deepEqual(words, ['澜石', 'Ormisk']);
+  await screenshot(page, 'park-search-history');
+  await press(page, 'Ormisk');
+  await page.getByText('数据服务有限公司', { exact: false }).filter({ visible: true }).waitFor();
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, 'Ormisk');
+  assert.equal(await search.inputValue(), '');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the park search in choose mode: all companies, a touch hands the company back', async () => {
+  const page = await loggedIn();
+  // Written as page code: the callback lives in the page, as the report screen's would.
+  await page.evaluate(`window.__vqparkTest.navigate('RiskParkCompanySearch', {
+    isChoose: true,
+    chooseAction: (row) => { window.__chosen = row; },
+  })`);
+  await visible(page, '临港新材料股份有限公司').waitFor();
+  const last = sent('app/parkcompany/list').at(-1)!;
+  assert.equal(last.companyname, undefined);
+  await press(page, '临港新材料股份有限公司');
+  await stackIs(page, ['Main']);
+  const chosen = await page.evaluate(() => (window as any).__chosen);
+  assert.equal(chosen.companyname, '临港新材料股份有限公司');
+  assert.equal(chosen.companyid, 'PC103');
+  assert.deepEqual(j.pageErrors, []);
+});

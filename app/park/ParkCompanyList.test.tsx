@@ -47,13 +47,14 @@ test('a chosen filter: its title in the row, the list again from page 1 with the
   expect(conditions()).toEqual([{}, filter, filter]);
 });
 
-test('the search box opens the search once, and its backAction reloads the current filter', async () => {
+test('a touch on the search box opens the search, and its backAction reloads the current filter', async () => {
   const { conditions, opened } = renderList();
-  const input = screen.getByPlaceholderText('请输入企业名称');
-  fireEvent(input, 'focus');
-  await userEvent.press(input);
+  await userEvent.press(screen.getByRole('search'));
   const searches = opened('RiskParkCompanySearch');
   expect(searches).toHaveLength(1);
+  // The field itself takes no touch; focus from a keyboard opens the search too.
+  fireEvent(screen.getByPlaceholderText('请输入企业名称'), 'focus');
+  expect(opened('RiskParkCompanySearch')).toHaveLength(2);
   const filter = filterOf(-1, 3, 5);
   await userEvent.press(screen.getByText(' 更多筛选 '));
   act(() => opened('RiskParkCompanyChoose')[0].params.searchQuary(filter));

@@ -16,9 +16,6 @@ import { requestParkCompanyQueryList } from './riskActions';
 const searchIcon = require('../assets/demo/application/search.png');
 const arrowRight = require('../assets/demo/mine/arrow_right.png');
 
-// Focus and the press of the box around it arrive together; one opening is enough.
-const REOPEN_AFTER_MS = 600;
-
 export default function ParkCompanyList({ navigation }: ScreenProps) {
   const dispatch = useDispatch();
   const pager = useSelector((state: ParkState) => state.risk.parkCompanyListPager);
@@ -28,7 +25,6 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
   // Handed to the chooser as its `data`; it never changes.
   const searchQuary = useRef<unknown[]>([]).current;
   const input = useRef<TextInput>(null);
-  const openedAt = useRef(0);
 
   const load = useCallback(
     (kind: PagerKind) =>
@@ -46,9 +42,6 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
 
   const openSearch = () => {
     input.current?.blur();
-    const now = Date.now();
-    if (now - openedAt.current < REOPEN_AFTER_MS) return;
-    openedAt.current = now;
     navigation.navigate('RiskParkCompanySearch', { backAction: () => load('INIT') });
   };
 
@@ -83,15 +76,18 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
       <View style={styles.band}>
         <Pressable style={styles.box} onPress={openSearch} accessibilityRole="search">
           <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            placeholder="请输入企业名称"
-            placeholderTextColor={theme.font999Color}
-            onFocus={openSearch}
-            showSoftInputOnFocus={false}
-            underlineColorAndroid="transparent"
-          />
+          {/* Touches go to the box; the field takes focus only from a keyboard, and gives it up. */}
+          <View style={styles.inputWrap} pointerEvents="none">
+            <TextInput
+              ref={input}
+              style={styles.input}
+              placeholder="请输入企业名称"
+              placeholderTextColor={theme.font999Color}
+              onFocus={openSearch}
+              showSoftInputOnFocus={false}
+              underlineColorAndroid="transparent"
+            />
+          </View>
         </Pressable>
       </View>
       <Pressable style={styles.filter} onPress={openFilter} accessibilityRole="button">
@@ -131,7 +127,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   searchIcon: { width: 18, height: 18 },
-  input: { flex: 1, height: 36, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
+  inputWrap: { flex: 1 },
+  input: { height: 36, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
   filter: {
     height: 44,
     backgroundColor: theme.oppColor,

@@ -2,3 +2,4 @@
 export { default as CompanyTab } from './CompanyTab';
 export { default as RiskHeadlines } from './RiskHeadlines';
 export { default as RiskParkCompanyChoose } from './RiskParkCompanyChoose';
+export { default as RiskParkCompanySearch } from './RiskParkCompanySearch';

@@ -177,12 +177,12 @@ describe('where the controls lead', () => {
     expect(lastNavigation(view)).toEqual({ type: NAVIGATE, routeName, params });
   });
 
-  test('focusing the search field opens the company search once', async () => {
+  test('a touch on the search bar, or focus on its field, opens the company search', async () => {
     const { view } = renderHome();
-    const input = screen.getByPlaceholderText('请输入企业名称');
-    fireEvent(input, 'focus');
-    await userEvent.press(input);
+    await userEvent.press(screen.getByRole('search'));
+    fireEvent(screen.getByPlaceholderText('请输入企业名称'), 'focus');
     expect(view.actionsOf(NAVIGATE)).toEqual([
+      { type: NAVIGATE, routeName: 'CompanySearch', params: undefined },
       { type: NAVIGATE, routeName: 'CompanySearch', params: undefined },
     ]);
   });

@@ -48,9 +48,6 @@ const headlineFields = (dimensionType: string) => ({
   dimensionType,
 });
 
-// Focus and the press of the bar around it arrive together; one opening is enough.
-const REOPEN_AFTER_MS = 600;
-
 /**
  * The two headline requests, one after the other on the shared pager. Only first-page loads
  * that end after the page's own request went out count; the first one asks for the news,
@@ -168,7 +165,6 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   const { enterprise, news } = useHeadlineChain();
   const [listArr, setListArr] = useState<readonly ReportButton[]>(defaultHomeSet);
   const input = useRef<TextInput>(null);
-  const openedAt = useRef(0);
   const mounted = useRef(true);
 
   const reloadTiles = useCallback(async () => {
@@ -186,9 +182,6 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
 
   const openSearch = () => {
     input.current?.blur();
-    const now = Date.now();
-    if (now - openedAt.current < REOPEN_AFTER_MS) return;
-    openedAt.current = now;
     navigation.navigate('CompanySearch');
   };
 
@@ -229,15 +222,18 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
         </View>
         <Pressable style={styles.search} onPress={openSearch} accessibilityRole="search">
           <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            ref={input}
-            style={styles.input}
-            placeholder="请输入企业名称"
-            placeholderTextColor={theme.font999Color}
-            onFocus={openSearch}
-            showSoftInputOnFocus={false}
-            underlineColorAndroid="transparent"
-          />
+          {/* Touches go to the box; the field takes focus only from a keyboard, and gives it up. */}
+          <View style={styles.inputWrap} pointerEvents="none">
+            <TextInput
+              ref={input}
+              style={styles.input}
+              placeholder="请输入企业名称"
+              placeholderTextColor={theme.font999Color}
+              onFocus={openSearch}
+              showSoftInputOnFocus={false}
+              underlineColorAndroid="transparent"
+            />
+          </View>
         </Pressable>
       </View>
       <ScrollView style={styles.body}>
@@ -314,7 +310,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   searchIcon: { width: 18, height: 18 },
-  input: { flex: 1, height: 40, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
+  inputWrap: { flex: 1 },
+  input: { height: 40, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
   body: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.oppColor },
   tile: { width: size.width / 3, alignItems: 'center', paddingVertical: 15 },

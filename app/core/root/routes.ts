@@ -30,7 +30,9 @@ export const routes: Record<string, RouteEntry> = {
   ParkCompanyDetail: { screen: p.ParkCompanyDetail },
   ParkCompanyData: { screen: p.ParkCompanyData },
   ParkCompanyFile: { screen: p.ParkCompanyFile },
-  RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
+  RiskParkCompanySearch: {
+    screen: parkScreen('RiskParkCompanySearch', { title: '入园企业搜索' }),
+  },
   ParkCompanyNews: { screen: p.ParkCompanyNews },
   RiskHeadlines: {
     screen: parkScreen('RiskHeadlines', ({ navigation }) => ({
