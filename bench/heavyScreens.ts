@@ -32,4 +32,12 @@ export const heavyScreens: HeavyScreen[] = [
       waitFor: { text: '第1行' },
     },
   },
+  {
+    // The registration header and the 49 tiles, drawn once the record has arrived.
+    label: 'Company detail, 49 tiles: tap to drawn',
+    route: 'CompanyDetail',
+    params: { data: { entName: '苏州Velkor智能科技有限公司' } },
+    waitFor: { text: '陈立华' },
+    loggedIn: true,
+  },
 ];

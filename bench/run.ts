@@ -11,7 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../devserver/static';
-import { CHROMIUM_ARGS, logIn, PHONE } from '../e2e/harness';
+import { CHROMIUM_ARGS, logIn, PHONE } from '../e2e/browser';
 import { heavyScreens, type HeavyScreen } from './heavyScreens';
 import {
   firstContentfulPaint,

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { PHONE } from '../e2e/harness';
+import { PHONE } from '../e2e/browser';
 import { whatItHolds } from './composition';
 import {
   kb,

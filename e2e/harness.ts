@@ -6,37 +6,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'node:test';
 
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, logIn, PHONE } from './browser';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { describeLeaks, findLeaks, type JourneyRecord, type Leak } from './secrets';
 
 export const ARTIFACTS = path.resolve(__dirname, '..', 'e2e-artifacts');
 
 /** Headless Chromium quiet on the network: only the page's own requests go out. */
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
-/** A browser context shaped like a phone. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  locale: 'zh-CN',
-  hasTouch: true,
-};
-
 export type Journey = {
   server: DevServer;
   browser: Browser;
@@ -201,9 +179,4 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__vqparkTest.routeNames());
 }
 
-/** Logs in on the login screen with the demo account (or another). */
-export async function logIn(page: Page, account = '13800138000', password = 'demo1234') {
-  await page.getByPlaceholder('请输入手机号/账号').fill(account);
-  await page.getByPlaceholder('请输入密码').fill(password);
-  await page.getByText('登录', { exact: true }).last().click();
-}
+export { CHROMIUM_ARGS, logIn, PHONE };
