@@ -7,7 +7,7 @@ import type { ScreenProps } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { plainText } from '../widgets/plainText';
+import { isRow, plainText } from '../widgets/plainText';
 import type { ParkState } from './parkTypes';
 import {
   requestMyMonitorcorporationList,
@@ -83,6 +83,7 @@ export default function MyMonitorcorporationList(_props: Partial<ScreenProps>) {
   );
 
   const renderRow = (row: MonitoredCompany) => {
+    if (!isRow(row)) return null;
     const on = row.monitorStatus === '1';
     return (
       <View style={styles.row}>

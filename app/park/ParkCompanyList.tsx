@@ -8,7 +8,7 @@ import { size, theme } from '../core/theme';
 import IconFontText from '../widgets/IconFontText';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { plainText } from '../widgets/plainText';
+import { isRow, plainText } from '../widgets/plainText';
 import type { ParkCompanyFilter } from './parkCompanyFilter';
 import type { ParkCompany, ParkState } from './parkTypes';
 import { requestParkCompanyQueryList } from './riskActions';
@@ -56,18 +56,19 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
     });
 
   const renderRow = useCallback(
-    (row: ParkCompany) => (
-      <Pressable
-        style={styles.row}
-        onPress={() => navigation.navigate('ParkCompanyDetail', { data: row })}
-        accessibilityRole="button"
-      >
-        <Text style={styles.rowName} numberOfLines={1}>
-          {plainText(row.companyname)}
-        </Text>
-        <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
-      </Pressable>
-    ),
+    (row: ParkCompany) =>
+      !isRow(row) ? null : (
+        <Pressable
+          style={styles.row}
+          onPress={() => navigation.navigate('ParkCompanyDetail', { data: row })}
+          accessibilityRole="button"
+        >
+          <Text style={styles.rowName} numberOfLines={1}>
+            {plainText(row.companyname)}
+          </Text>
+          <Image source={arrowRight} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+      ),
     [navigation],
   );
 

@@ -141,3 +141,18 @@ test('a refresh carries the same fields', () => {
     params: { batchNo: todayBatchNo, isAll: '1', dimensionType: '03' },
   });
 });
+
+test('rows that are no records are left out; the others draw', () => {
+  const view = renderScreen(RiskHeadlines, { routeName: 'RiskHeadlines' });
+  const [request] = view.actionsOf(a.types.REQUEST_RISK_HEADLINE_LIST);
+  view.dispatch(a.fetchRiskHeadlineList(request.pagerAction));
+  view.dispatch(
+    a.receiveRiskHeadlineList(
+      [null, 5, rows[0], { eventCorporationName: { x: 1 } }] as any,
+      4,
+      request.pagerAction,
+    ),
+  );
+  expect(screen.getByText('澜石精密装备制造有限公司')).toBeTruthy();
+  expect(screen.getAllByText('关')).toHaveLength(1);
+});

@@ -9,6 +9,7 @@ import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
+import { isRow } from '../widgets/plainText';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import SearchHistoryPanel, { type SearchHistoryHandle } from '../widgets/SearchHistoryPanel';
 import type { ParkCompany, ParkState } from './parkTypes';
@@ -101,16 +102,17 @@ const RiskParkCompanySearch: Screen = ({ navigation }: ScreenProps) => {
 
   const hasHits = (pager.data?.length ?? 0) > 0;
 
-  const renderHit = (hit: ParkCompany) => (
-    <Pressable style={styles.hit} onPress={() => openHit(hit)} accessibilityRole="button">
-      <SearchHighlightText
-        text={hit?.companyname}
-        word={condition.companyname}
-        style={styles.hitName}
-      />
-      <Image source={arrowPicture} style={styles.arrow} />
-    </Pressable>
-  );
+  const renderHit = (hit: ParkCompany) =>
+    !isRow(hit) ? null : (
+      <Pressable style={styles.hit} onPress={() => openHit(hit)} accessibilityRole="button">
+        <SearchHighlightText
+          text={hit?.companyname}
+          word={condition.companyname}
+          style={styles.hitName}
+        />
+        <Image source={arrowPicture} style={styles.arrow} />
+      </Pressable>
+    );
 
   return (
     <View style={styles.page}>

@@ -139,11 +139,17 @@ const cases: Case[] = [
   },
   {
     name: 'archive files',
-    request: () => a.requestParkCompanyFile(init({ condition: { busType: '1', bizId: 'PC102' } })),
+    request: () =>
+      a.requestParkCompanyFile(init({ condition: { busType: 'archives_1', bizId: 'PC102' } })),
     receive: a.types.RECEIVE_PARK_COMPANY_FILE,
     path: 'app/vqrmfile/list',
     fields: ['token', 'userId', 'page', 'limit', 'busType', 'bizId'],
-    valid: { data: [], total: 0 },
+    valid: {
+      total: 25,
+      data: expect.arrayContaining([
+        expect.objectContaining({ title: '营业执照副本', name: '营业执照副本.pdf' }),
+      ]),
+    },
     bare: [
       { body: { resultCode: '0' }, receive: { data: [], total: 0 } },
       { body: { resultCode: '0', page: { totalCount: 4 } }, receive: { data: null, total: 4 } },

@@ -1,7 +1,7 @@
 // The risk workers: each endpoint is one record on the shared request road.
 import { endpoints } from '../core/api';
 import { post, type Fields } from '../core/ApiRequest';
-import { road, watcher } from '../core/road';
+import { recordPart, road, watcher } from '../core/road';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './riskActions';
 import { splitRiskInfoUrl } from '../core/riskPaths';
@@ -20,6 +20,30 @@ export function callerFields(record: unknown): Fields {
   return Object.fromEntries(Object.entries(record).filter(([name]) => !OWN_FIELDS.has(name)));
 }
 
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A count the reply may give as a number or as text; anything else is no count. */
+function countOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
+  return value !== '' && Number.isFinite(n) ? n : undefined;
+}
+
+type PageRows = { rows: Params[] | null; total: number };
+
+/**
+ * The rows and total of a reply's page: rows only when `list` is a list (null otherwise); a
+ * page without a count ends where a page comes back short.
+ */
+function pageRowsOf(page: Record<string, any>, pagerAction: PagerAction): PageRows {
+  const rows = Array.isArray(page.list) ? page.list : null;
+  const count = countOf(page.totalCount);
+  if (count !== undefined || !rows) return { rows, total: count ?? 0 };
+  const { pageNum, pageSize } = pagerAction.params;
+  const seen = (pageNum - 1) * pageSize + rows.length;
+  return { rows, total: rows.length >= pageSize ? seen + 1 : seen };
+}
+
 const paging = (pagerAction: PagerAction) => ({
   page: String(pagerAction.params.pageNum),
   limit: String(pagerAction.params.pageSize),
@@ -27,6 +51,8 @@ const paging = (pagerAction: PagerAction) => ({
 
 export const requestParkCompanyQueryList = road<[PagerAction]>({
   fetch: a.fetchParkCompanyQueryList,
+  kind: 'list',
+  loading: 'risk.parkCompanyListPager',
   reads: 'token+user',
   path: endpoints.URI_PARK_COMPANY_SEARCH_QUERY,
   fields: ({ token, userId }, pagerAction) => ({
@@ -35,15 +61,19 @@ export const requestParkCompanyQueryList = road<[PagerAction]>({
     ...paging(pagerAction),
     ...callerFields(pagerAction.params.condition),
   }),
-  valid: (reply, _stored, pagerAction) =>
-    reply.page?.list
-      ? a.receiveParkCompanyQueryList(reply.page.list, reply.page.totalCount, pagerAction)
-      : a.receiveParkCompanyQueryList([], 0, pagerAction),
+  valid: (reply, _stored, pagerAction) => {
+    const page = isRecord(reply.page) ? pageRowsOf(reply.page, pagerAction) : null;
+    return page?.rows
+      ? a.receiveParkCompanyQueryList(page.rows, page.total, pagerAction)
+      : a.receiveParkCompanyQueryList([], 0, pagerAction);
+  },
   failed: (pagerAction) => a.receiveParkCompanyQueryList([], -1, pagerAction),
 });
 
 export const requestRiskHeadlineList = road<[PagerAction]>({
   fetch: a.fetchRiskHeadlineList,
+  kind: 'list',
+  loading: 'risk.riskHeadlinePager',
   reads: 'token+user',
   path: endpoints.URI_RISK_HEADLINE_LIST,
   fields: ({ token, userId }, pagerAction) => ({
@@ -54,9 +84,9 @@ export const requestRiskHeadlineList = road<[PagerAction]>({
   }),
   valid: (reply, _stored, pagerAction) => {
     // A headline reply without its page is taken as a broken reply.
-    if (!reply.page) throw new Error('headline reply without page');
-    return reply.page.list
-      ? a.receiveRiskHeadlineList(reply.page.list, reply.page.totalCount, pagerAction)
+    const page = pageRowsOf(recordPart(reply, 'page'), pagerAction);
+    return page.rows
+      ? a.receiveRiskHeadlineList(page.rows, page.total, pagerAction)
       : a.receiveRiskHeadlineList([], 0, pagerAction);
   },
   failed: (pagerAction) => a.receiveRiskHeadlineList([], -1, pagerAction),
@@ -64,6 +94,8 @@ export const requestRiskHeadlineList = road<[PagerAction]>({
 
 export const requestRiskHeadlineInfo = road<[Params]>({
   fetch: a.fetchRiskHeadlineInfo,
+  kind: 'record',
+  loading: 'risk.riskHeadlineInfoLoading',
   reads: 'token+user',
   // Only the known event paths are asked, with the id encoded; anything else fails unsent.
   path: (_stored, params) => {
@@ -79,6 +111,8 @@ export const requestRiskHeadlineInfo = road<[Params]>({
 
 export const requestParkCompanyInfo = road<[Params]>({
   fetch: a.fetchParkCompanyInfo,
+  kind: 'record',
+  loading: 'risk.parkCompanyDetailLoading',
   reads: 'token+user',
   path: (_stored, params) =>
     `${endpoints.URI_PARK_COMPANY_INFO}/${encodeURIComponent(String(params?.companyid ?? ''))}`,
@@ -91,6 +125,8 @@ export const requestParkCompanyInfo = road<[Params]>({
 
 export const requestParkCompanyInfoData = road<[Params]>({
   fetch: a.fetchParkCompanyInfoData,
+  kind: 'record',
+  loading: 'risk.parkCompanyDataDetailLoading',
   reads: 'token+user',
   path: endpoints.URI_PARK_COMPANY_INFO_DATA,
   fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
@@ -101,11 +137,16 @@ export const requestParkCompanyInfoData = road<[Params]>({
 });
 
 /** Lists whose reply may lack its page (no rows, total 0) or the page its rows (none added). */
-const pageRows = (reply: any): [Params[] | null, number] =>
-  reply.page ? [reply.page.list ?? null, reply.page.totalCount] : [[], 0];
+function pageRows(reply: any, pagerAction: PagerAction): [Params[] | null, number] {
+  if (!isRecord(reply.page)) return [[], 0];
+  const { rows, total } = pageRowsOf(reply.page, pagerAction);
+  return [rows, total];
+}
 
 export const requestParkCompanyFile = road<[PagerAction]>({
   fetch: a.fetchParkCompanyFile,
+  kind: 'list',
+  loading: 'risk.parkCompanyFile',
   reads: 'token+user',
   path: endpoints.URI_PARK_COMPANY_FILE,
   fields: ({ token, userId }, pagerAction) => ({
@@ -114,13 +155,16 @@ export const requestParkCompanyFile = road<[PagerAction]>({
     ...paging(pagerAction),
     ...callerFields(pagerAction.params.condition),
   }),
-  valid: (reply, _stored, pagerAction) => a.receiveParkCompanyFile(...pageRows(reply), pagerAction),
+  valid: (reply, _stored, pagerAction) =>
+    a.receiveParkCompanyFile(...pageRows(reply, pagerAction), pagerAction),
   failed: (pagerAction) => a.receiveParkCompanyFile([], -1, pagerAction),
   silent: true,
 });
 
 export const requestMyMonitorcorporationList = road<[PagerAction]>({
   fetch: a.fetchMyMonitorcorporationList,
+  kind: 'list',
+  loading: 'risk.riskMyMonitorcorpaorationList',
   reads: 'token+user',
   path: endpoints.URI_RISK_MY_MONITORCORPORATION_LIST,
   fields: ({ token, userId }, pagerAction) => ({
@@ -131,12 +175,14 @@ export const requestMyMonitorcorporationList = road<[PagerAction]>({
     ...paging(pagerAction),
   }),
   valid: (reply, _stored, pagerAction) =>
-    a.receiveMyMonitorcorporationList(...pageRows(reply), pagerAction),
+    a.receiveMyMonitorcorporationList(...pageRows(reply, pagerAction), pagerAction),
   failed: (pagerAction) => a.receiveMyMonitorcorporationList([], -1, pagerAction),
 });
 
 export const requestMyMonitorcorporationDelete = road<[Params]>({
   fetch: a.fetchMyMonitorcorporationDelete,
+  kind: 'flag',
+  loading: 'risk.myMonitorcorporationDeleteLoading',
   reads: 'token+user',
   path: endpoints.URI_RISK_MY_MONITORCORPORATION_DELETE,
   fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
@@ -146,6 +192,8 @@ export const requestMyMonitorcorporationDelete = road<[Params]>({
 
 export const requestMyMonitorcorporationSave = road<[Params]>({
   fetch: a.fetchMyMonitorcorporationSave,
+  kind: 'flag',
+  loading: 'risk.myMonitorcorporationSaveLoading',
   reads: 'token+user',
   path: endpoints.URI_RISK_MY_MONITORCORPORATION_SAVE,
   fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
@@ -155,6 +203,8 @@ export const requestMyMonitorcorporationSave = road<[Params]>({
 
 export const requestMyMonitorcorporationUpDate = road<[Params]>({
   fetch: a.fetchMyMonitorcorporationUpDate,
+  kind: 'flag',
+  loading: 'risk.myMonitorcorporationUpDateLoading',
   reads: 'token',
   // The token travels in the query only, encoded; the body is the caller's record.
   path: ({ token }) =>
@@ -167,11 +217,13 @@ export const requestMyMonitorcorporationUpDate = road<[Params]>({
 
 export const requestMyMonitorcorporationQuerySum = road<[Params]>({
   fetch: a.fetchMyMonitorcorporationQuerySum,
+  kind: 'record',
+  loading: 'risk.myMonitorcorporationQuerySumLoading',
   reads: 'token+user',
   path: endpoints.URI_RISK_MY_MONITORCORPORATION_QUERYSUM,
   fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
   valid: (reply) =>
-    reply.list != null
+    Array.isArray(reply.list)
       ? a.receiveMyMonitorcorporationQuerySum(reply.list, true)
       : a.receiveMyMonitorcorporationQuerySum([], false),
   failed: () => a.receiveMyMonitorcorporationQuerySum([], false),
@@ -179,12 +231,17 @@ export const requestMyMonitorcorporationQuerySum = road<[Params]>({
 
 export const requestMyMonitorcorporationQueryHeadlineList = road<[Params]>({
   fetch: a.fetchMyMonitorcorporationQueryHeadlineList,
+  kind: 'record',
+  loading: 'risk.myMonitorcorporationQueryHeadlineListLoading',
   reads: 'token+user',
   path: endpoints.URI_RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST,
   fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
   valid: (reply) =>
-    reply.page
-      ? a.receiveMyMonitorcorporationQueryHeadlineList(reply.page.list ?? [], true)
+    isRecord(reply.page)
+      ? a.receiveMyMonitorcorporationQueryHeadlineList(
+          Array.isArray(reply.page.list) ? reply.page.list : [],
+          true,
+        )
       : a.receiveMyMonitorcorporationQueryHeadlineList([], false),
   failed: () => a.receiveMyMonitorcorporationQueryHeadlineList([], false),
 });

@@ -24,7 +24,7 @@ import {
 import { px2dp, size, theme } from '../core/theme';
 import { requestRiskHeadlineList } from '../park/riskActions';
 import type { Pager } from '../widgets/Pager';
-import { plainText } from '../widgets/plainText';
+import { isRow, plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
 import { readHomeSet } from '../work/homeSet';
 import {
@@ -186,14 +186,15 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   };
 
   const rows = (list: RiskHeadline[] | null, inNews: boolean) => {
-    if (!list || list.length === 0) {
+    const shown = (list ?? []).filter(isRow) as RiskHeadline[];
+    if (shown.length === 0) {
       return (
         <View style={styles.placeholder}>
           <Text style={styles.placeholderText}>{inNews ? '暂无企业新闻' : '暂无企业更新'}</Text>
         </View>
       );
     }
-    return list.map((row, i) => {
+    return shown.map((row, i) => {
       const target = rowTarget(row, inNews);
       return (
         <HeadlineRow

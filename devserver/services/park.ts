@@ -44,6 +44,17 @@ export interface MonitoredCompany {
   monitorStatus: string;
 }
 
+export interface ParkFile {
+  id: string;
+  busType: string;
+  bizId: string;
+  title: string;
+  url: string;
+  name: string;
+  createname: string;
+  createDate: string;
+}
+
 type NewsPage = { title: string; body: string[] };
 
 const NEWS_PATH = 'app/news/';
@@ -234,7 +245,14 @@ export const parkEndpoints: Endpoint[] = [
     path: 'app/vqrmfile/list',
     handle({ fields }, ctx) {
       owner(ctx, fields);
-      return ok({ page: pageOf([], fields) });
+      const rows = ctx.data
+        .fixture<ParkFile[]>('parkFiles')
+        .filter(
+          (f) =>
+            f.bizId === fields.bizId && (!given(fields.busType) || f.busType === fields.busType),
+        )
+        .map(({ id: _id, busType: _busType, bizId: _bizId, ...row }) => row);
+      return ok({ page: pageOf(rows, fields) });
     },
   },
   {
