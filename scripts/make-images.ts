@@ -141,6 +141,10 @@ const pictures: Picture[] = [
   { out: 'demo/statistical/HangYeFenLei.png', src: 'tile-industry-classes.svg', ...x3(38, 41) },
   { out: 'demo/statistical/XiaoShouE.png', src: 'tile-sales.svg', ...x3(38, 41) },
   { out: 'demo/statistical/NaShuiBaoBiao.png', src: 'tile-tax.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/WuLiuBaoBiao.png', src: 'tile-logistics.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/YongDianBaoBiao.png', src: 'tile-electricity.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/YongDiBaoBiao.png', src: 'tile-land.svg', ...x3(38, 41) },
+  { out: 'demo/statistical/ChanNengBaoBiao.png', src: 'tile-capacity.svg', ...x3(38, 41) },
   { out: 'demo/statistical/home_set.png', src: 'tile-settings.svg', ...x3(38, 41) },
 ];
 

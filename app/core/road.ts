@@ -46,6 +46,8 @@ export type Endpoint<Args extends any[]> = {
   check?: (reply: any) => boolean;
   /** Sends the request; postForm unless the endpoint says otherwise. */
   send?: (path: string, fields: Fields) => Promise<any>;
+  /** Only the newest request's outcome is received: a reply it superseded is dropped. */
+  latestOnly?: boolean;
   /** Further steps of a valid reply, after its receive action (the notification list's badge). */
   after?: (reply: any, ...args: Args) => Generator<any, void, any>;
 };
@@ -88,7 +90,10 @@ export function* readStored(reads: Endpoint<any>['reads']): Generator<any, Store
 }
 
 export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<Args> {
+  let newest = 0;
   function* worker(...args: Args): Generator<any, void, any> {
+    newest += 1;
+    const mine = newest;
     let outcome: Action;
     let validReply: { reply: any } | null = null;
     try {
@@ -108,6 +113,8 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<A
       if (!endpoint.silent) getErrorTip(error);
       outcome = endpoint.failed(...args);
     }
+    // A newer request of the same endpoint is out: its outcome, not this one, is received.
+    if (endpoint.latestOnly && mine !== newest) return;
     yield put(outcome);
     if (validReply && endpoint.after) {
       try {

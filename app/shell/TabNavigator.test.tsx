@@ -2,6 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import type { LazyScreen } from '../core/nav/lazyScreen';
 import { reset } from '../core/nav/navActions';
 import { StackView, type RouteTable } from '../core/nav/StackView';
 import { createAppStore } from '../core/root/store';
@@ -11,6 +12,9 @@ import IosExtensionTabBar from './IosExtensionTabBar';
 import { tabs } from '../core/root/tabs';
 import { makeTabNavigator, tabHeaderOptions, type TabNavigatorOptions } from './TabNavigator';
 import type { TabBarProps } from './tabBarProps';
+
+// The home page is fetched with its area's chunk; fetched once here, it draws at once.
+beforeAll(() => (tabs.Main.First.screen as LazyScreen).preload());
 
 function renderTabs(options?: Partial<TabNavigatorOptions>, routeName = 'Main') {
   const store = createAppStore();
@@ -82,16 +86,19 @@ test.each([
 test('tab pages are made the first time their tab is shown, then kept', async () => {
   const user = userEvent.setup();
   const tabs = renderTabs();
-  const madePages = () =>
-    screen.queryAllByText('功能建设中，敬请期待', { includeHiddenElements: true }).length;
-  expect(madePages()).toBe(1);
+  const hidden = { includeHiddenElements: true };
+  const placeholderPages = () => screen.queryAllByText('功能建设中，敬请期待', hidden).length;
+  const homePages = () => screen.queryAllByText('暂无企业更新', hidden).length;
+  expect(homePages()).toBe(1);
+  expect(placeholderPages()).toBe(0);
   await user.press(screen.getByRole('tab', { name: '统计' }));
   expect(tabs.tabIndex()).toBe(2);
-  expect(madePages()).toBe(2);
+  expect(placeholderPages()).toBe(1);
   // The stack header follows the page shown: the statistics page shows its title.
   expect(screen.getAllByText('统计')).toHaveLength(3);
   await user.press(screen.getByRole('tab', { name: '首页' }));
   expect(tabs.tabIndex()).toBe(0);
-  expect(madePages()).toBe(2);
+  expect(placeholderPages()).toBe(1);
+  expect(homePages()).toBe(1);
   expect(tabs.stack()).toEqual(['Main']);
 });

@@ -79,4 +79,28 @@ export const samples: Record<string, Sample> = {
   REQUEST_COMPANY_INFO_LIST: {
     params: { name: '苏州Velkor智能科技有限公司', moduleName: 'ICInfo', type: 'changeinfo' },
   },
+  REQUEST_PARK_COMPANY_QUERY_LIST: { params: { condition: { companyname: '澜石' } } },
+  REQUEST_PARK_COMPANY_INFO: {
+    args: [{ companyname: '青禾医药科技有限公司', companyid: 'PC102' }],
+  },
+  REQUEST_PARK_COMPANY_INFO_DATA: { args: [{ companyid: 'PC102', accountMon: '202611' }] },
+  REQUEST_PARK_COMPANY_FILE: { params: { condition: { busType: 'archives_1', bizId: 'PC102' } } },
+  REQUEST_RISK_HEADLINE_INFO: { args: [{ url: 'app/riskrlawsuit/info/RH303' }] },
+  // A headline reply without its page is a broken one: the network tip, no rows.
+  REQUEST_RISK_HEADLINE_LIST: {
+    params: { isAll: '1', batchNo: '20261228' },
+    outcomes: {
+      'no result': { success: false, toast: 'tip' },
+      'null result': { success: false, toast: 'tip' },
+    },
+  },
+  REQUEST_RISK_MY_MONITORCORPORATION_DELETE: { args: [{ id: 'MC503' }] },
+  REQUEST_RISK_MY_MONITORCORPORATION_SAVE: {
+    args: [{ corporationId: 'PC107', corporationName: '江澄智能装备有限公司' }],
+  },
+  REQUEST_RISK_MY_MONITORCORPORATION_UPDATE: {
+    args: [{ id: 'MC503', corporationName: '临港新材料股份有限公司', monitorStatus: '1' }],
+  },
+  REQUEST_RISK_MY_MONITORCORPORATION_QUERYSUM: { args: [{}] },
+  REQUEST_RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST: { args: [{}] },
 };

@@ -72,4 +72,16 @@ export const screenRows: ScreenRow[] = [
     },
     reads: ['company'],
   },
+  { route: 'Main', tab: 'First', reads: ['risk'] },
+  { route: 'Main', tab: 'Second', reads: ['risk'] },
+  { route: 'MainChild', tab: 'Heavy', reads: ['risk'] },
+  { route: 'MainChild', tab: 'Project', reads: ['risk'] },
+  { route: 'RiskParkCompanyChoose', params: { data: [] }, reads: [] },
+  { route: 'RiskParkCompanySearch', reads: ['risk'] },
+  { route: 'RiskParkCompanySearch', params: { isChoose: true }, reads: ['risk'] },
+  {
+    route: 'RiskHeadlines',
+    params: { isAll: '1', dimensionTypes: '01,02,04', title: '企业更新' },
+    reads: ['risk'],
+  },
 ];

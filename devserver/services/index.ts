@@ -3,9 +3,11 @@ import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
 import { officeEndpoints } from './office';
+import { parkEndpoints } from './park';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
   ...officeEndpoints,
   ...companyEndpoints,
+  ...parkEndpoints,
 ];

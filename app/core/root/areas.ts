@@ -5,3 +5,4 @@ import { lazyArea } from '../nav/lazyScreen';
 export const shellScreen = lazyArea(() => import('../../shell/screens'));
 export const accountScreen = lazyArea(() => import('../../account/screens'));
 export const companyScreen = lazyArea(() => import('../../company/screens'));
+export const parkScreen = lazyArea(() => import('../../park/screens'));

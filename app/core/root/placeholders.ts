@@ -2,13 +2,10 @@
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
-  RiskParkCompanyChoose: placeholderScreen('选择企业'),
   ParkCompanyDetail: placeholderScreen('企业详情'),
   ParkCompanyData: placeholderScreen('企业数据'),
   ParkCompanyFile: placeholderScreen('企业文件'),
-  RiskParkCompanySearch: placeholderScreen('企业搜索'),
   ParkCompanyNews: placeholderScreen('风险详情'),
-  RiskHeadlines: placeholderScreen('风险更新'),
   StatisticsStatement: placeholderScreen('统计报表'),
   StatisticsHomeSet: placeholderScreen('功能设置'),
   HouseAssessmentIndex: placeholderScreen('房产评估'),
@@ -25,7 +22,5 @@ export const placeholderRoutes = {
   PushMessageChoose: placeholderScreen('选择企业'),
   PushAllMessage: placeholderScreen('推送记录'),
   PushMessageInfo: placeholderScreen('消息详情'),
-  CompanyTab: placeholderScreen('企业'),
   StatisticsTab: placeholderScreen('统计'),
-  HomeTab: placeholderScreen('首页', { headerShown: false }),
 };

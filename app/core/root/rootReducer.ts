@@ -5,6 +5,7 @@ import { companyReducer } from '../../company/companyReducer';
 import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
+import { riskReducer } from '../../park/riskReducer';
 
 export const sliceReducers = {
   user: userReducer,
@@ -13,7 +14,8 @@ export const sliceReducers = {
   notification: notificationReducer,
   // house: with its subsystem
   company: companyReducer,
-  // risk, customer, work: with their subsystems
+  risk: riskReducer,
+  // customer, work: with their subsystems
 };
 
 export const rootReducer = combineReducers(sliceReducers);

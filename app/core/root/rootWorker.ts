@@ -4,13 +4,15 @@ import { all, fork } from 'redux-saga/effects';
 import { companyWatchers } from '../../company/companyWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
+import { riskWatchers } from '../../park/riskWorkers';
 
 export const watchers = [
   ...userWatchers,
   // house (6) comes here with its subsystem, so the company watchers are rows 19-21
   ...companyWatchers,
-  // industry data (2), statistics and notices (4), park companies and risk (12),
-  // attachments (2) follow with their subsystems
+  // industry data (2), statistics and notices (4) follow with their subsystems
+  ...riskWatchers,
+  // attachments (2) follow with their subsystem
   ...notificationWatchers,
 ];
 

@@ -8,7 +8,7 @@ import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, companyScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, parkScreen, shellScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -26,13 +26,19 @@ const tabRoute = (): RouteEntry => ({
 export const routes: Record<string, RouteEntry> = {
   Main: tabRoute(),
   MainChild: tabRoute(),
-  RiskParkCompanyChoose: { screen: p.RiskParkCompanyChoose },
+  RiskParkCompanyChoose: { screen: parkScreen('RiskParkCompanyChoose', { title: '筛选条件' }) },
   ParkCompanyDetail: { screen: p.ParkCompanyDetail },
   ParkCompanyData: { screen: p.ParkCompanyData },
   ParkCompanyFile: { screen: p.ParkCompanyFile },
-  RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
+  RiskParkCompanySearch: {
+    screen: parkScreen('RiskParkCompanySearch', { title: '入园企业搜索' }),
+  },
   ParkCompanyNews: { screen: p.ParkCompanyNews },
-  RiskHeadlines: { screen: p.RiskHeadlines },
+  RiskHeadlines: {
+    screen: parkScreen('RiskHeadlines', ({ navigation }) => ({
+      title: (navigation.state.params?.title as string | undefined) || '风险更新',
+    })),
+  },
   StatisticsStatement: { screen: p.StatisticsStatement },
   StatisticsHomeSet: { screen: p.StatisticsHomeSet },
   HouseAssessmentIndex: { screen: p.HouseAssessmentIndex },

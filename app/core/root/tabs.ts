@@ -1,22 +1,23 @@
 // The tab set. `normalIcon` shows while the tab is focused (red), `selectedIcon` while not.
 import type { TabEntry, TabSet } from '../../shell/TabNavigator';
 import { placeholderRoutes } from './placeholders';
-import { shellScreen } from './areas';
+import { parkScreen, shellScreen } from './areas';
 
 const large = { width: 24, height: 23 };
+const homeTab = shellScreen('HomeTab', { title: '首页', headerShown: false });
 const small = { width: 21, height: 22 };
 
 export const tabs: TabSet = {
   Main: {
     First: {
-      screen: placeholderRoutes.HomeTab,
+      screen: homeTab,
       title: '首页',
       normalIcon: require('../../assets/demo/tabs/home_red.png'),
       selectedIcon: require('../../assets/demo/tabs/home_gray.png'),
       iconSize: large,
     },
     Second: {
-      screen: placeholderRoutes.CompanyTab,
+      screen: parkScreen('CompanyTab', { title: '企业' }),
       title: '企业',
       normalIcon: require('../../assets/demo/tabs/company_red.png'),
       selectedIcon: require('../../assets/demo/tabs/company_gray.png'),
@@ -37,14 +38,14 @@ export const tabs: TabSet = {
       iconSize: small,
     },
     Project: {
-      screen: placeholderRoutes.HomeTab,
+      screen: homeTab,
       title: '项目',
       normalIcon: require('../../assets/demo/tabs/mine_1.png'),
       selectedIcon: require('../../assets/demo/tabs/mine_2.png'),
       iconSize: large,
     },
     Heavy: {
-      screen: placeholderRoutes.HomeTab,
+      screen: homeTab,
       title: '项目',
       normalIcon: require('../../assets/demo/tabs/mine_1.png'),
       selectedIcon: require('../../assets/demo/tabs/mine_2.png'),

@@ -1,0 +1,9 @@
+/** A service value as text to show: text and numbers as they are, anything else as nothing. */
+export function plainText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** A list row the service sent as a record; anything else is drawn as nothing. */
+export function isRow(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}

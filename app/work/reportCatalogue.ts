@@ -1,0 +1,69 @@
+// The nine statistics reports, in display order, and the five the home tab offers until the
+// user chooses. `img` is the picture's name: it is what a stored home set keeps.
+import type { ImageSourcePropType } from 'react-native';
+
+export type ReportButton = {
+  title: string;
+  /** The route the tile opens. */
+  uri: string;
+  /** The picture's name in `reportPictures`. */
+  img: string;
+  /** Carried and stored; no screen shows it. */
+  message: string;
+  /** The report's endpoint path. */
+  url: string;
+};
+
+export const reportPictures: Readonly<Record<string, ImageSourcePropType>> = {
+  ZongTiPaiMing: require('../assets/demo/statistical/ZongTiPaiMing.png'),
+  HangYe: require('../assets/demo/statistical/HangYe.png'),
+  HangYeFenLei: require('../assets/demo/statistical/HangYeFenLei.png'),
+  XiaoShouE: require('../assets/demo/statistical/XiaoShouE.png'),
+  NaShuiBaoBiao: require('../assets/demo/statistical/NaShuiBaoBiao.png'),
+  WuLiuBaoBiao: require('../assets/demo/statistical/WuLiuBaoBiao.png'),
+  YongDianBaoBiao: require('../assets/demo/statistical/YongDianBaoBiao.png'),
+  YongDiBaoBiao: require('../assets/demo/statistical/YongDiBaoBiao.png'),
+  ChanNengBaoBiao: require('../assets/demo/statistical/ChanNengBaoBiao.png'),
+  home_set: require('../assets/demo/statistical/home_set.png'),
+};
+
+const report = (title: string, img: string, url: string, message: string): ReportButton => ({
+  title,
+  uri: 'StatisticsStatement',
+  img,
+  message,
+  url,
+});
+
+export const reportCatalogue: readonly ReportButton[] = [
+  report('总体排名', 'ZongTiPaiMing', 'app/companyranking/list', '澜石精密装备等园区企业综合排名'),
+  report('行业排名', 'HangYe', 'app/companyranking/list', '临港新材料所在行业的企业排名'),
+  report('行业分类', 'HangYeFenLei', 'app/companyranking/countList', '再生资源综合利用'),
+  report('销售额报表', 'XiaoShouE', 'app/treportsales/list', '视频/用电监控'),
+  report('纳税报表', 'NaShuiBaoBiao', 'app/treportpaytaxes/list', '青禾医药等企业的纳税情况'),
+  report('物流报表', 'WuLiuBaoBiao', 'app/treportlogistics/list', '视频/用电监控'),
+  report('用电报表', 'YongDianBaoBiao', 'app/treportelectric/list', '视频/用电监控'),
+  report('用地报表', 'YongDiBaoBiao', 'app/treportland/list', '视频/用电监控'),
+  report('产能报表', 'ChanNengBaoBiao', 'app/treportcapacity/list', '视频/用电监控'),
+];
+
+/** The home tab's reports while the user has chosen none: the first five of the catalogue. */
+export const defaultHomeSet: readonly ReportButton[] = reportCatalogue.slice(0, 5);
+
+/** The most reports a home set holds. */
+export const HOME_SET_MAX = 5;
+
+/** The home tab's fixed last tile, which opens the chooser of the home set. */
+export const homeSetTile: ReportButton = {
+  title: '功能设置',
+  uri: 'StatisticsHomeSet',
+  img: 'home_set',
+  message: '定制化图表数据',
+  url: ' /list',
+};
+
+export function reportPicture(img: unknown): ImageSourcePropType | undefined {
+  return typeof img === 'string' && Object.prototype.hasOwnProperty.call(reportPictures, img)
+    ? reportPictures[img]
+    : undefined;
+}

@@ -1,0 +1,269 @@
+// The companies tab, its filter and search, the headline pages and the home tab, as a user
+// goes through them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, screenshot, startJourney, type Journey } from './harness';
+
+let j: Journey;
+before(async () => {
+  j = await startJourney();
+});
+after(async () => {
+  await j?.close();
+});
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const press = (page: Page, text: string) => visible(page, text).first().click();
+const stackIs = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
+    names,
+  );
+const navigate = (page: Page, route: string, params?: Record<string, unknown>) =>
+  page.evaluate(([r, p]) => (window as any).__vqparkTest.navigate(r, p), [route, params] as const);
+
+/** The form fields of the requests to `path`, in arrival order. */
+const sent = (path: string) =>
+  j.server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields));
+const until = async (check: () => boolean, what: string) => {
+  const deadline = Date.now() + 10000;
+  while (!check()) {
+    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+async function loggedIn(): Promise<Page> {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await stackIs(page, ['Main']);
+  return page;
+}
+
+async function companiesTab(page: Page) {
+  await page.getByRole('tab', { name: '企业' }).click();
+  await visible(page, '澜石精密装备制造有限公司').waitFor();
+}
+
+test('the companies tab: the park list, then the followed and the all-company headlines', async () => {
+  const page = await loggedIn();
+  await companiesTab(page);
+  const before = sent('app/riskheadlinelist/list').length;
+  await screenshot(page, 'park-companies');
+
+  await press(page, '我的关注');
+  await visible(page, '法务更新--法律诉讼').waitFor();
+  await press(page, '企业监控');
+  await visible(page, '经营更新--招投标').waitFor();
+  await visible(page, '澜石生物医药有限公司').waitFor();
+  const asked = sent('app/riskheadlinelist/list').slice(before);
+  assert.deepEqual(
+    asked.map((f) => f.isAll),
+    ['0', '1'],
+  );
+  for (const fields of asked) {
+    assert.equal(fields.dimensionType, undefined);
+    assert.equal(fields.title, undefined);
+    assert.match(fields.batchNo, /^\d{8}$/);
+  }
+  assert.equal(await page.evaluate(() => (window as any).__vqpark.platform.badge.count), 0);
+  await screenshot(page, 'park-monitoring');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the filter "医药": five fields sent, two companies listed, the title in the filter row', async () => {
+  const page = await loggedIn();
+  await companiesTab(page);
+  await press(page, ' 更多筛选 ');
+  await visible(page, '筛选条件').waitFor();
+  await press(page, '医药');
+  await press(page, '确定');
+  await stackIs(page, ['Main']);
+  await until(() => sent('app/parkcompany/list').some((f) => f.industry === '医药'), 'the filter');
+  const fields = sent('app/parkcompany/list').at(-1)!;
+  assert.deepEqual(
+    {
+      industry: fields.industry,
+      state: fields.state,
+      capitalBegin: fields.capitalBegin,
+      capitalEnd: fields.capitalEnd,
+      title: fields.title,
+    },
+    { industry: '医药', state: '', capitalBegin: '', capitalEnd: '', title: '医药    ' },
+  );
+  await visible(page, '澜石生物医药有限公司').waitFor();
+  await visible(page, '澜石精密装备制造有限公司')
+    .waitFor({ state: 'detached' })
+    .catch(() => null);
+  assert.equal(await visible(page, '澜石精密装备制造有限公司').count(), 0);
+  assert.equal(await visible(page, '青禾医药科技有限公司').count(), 1);
+  await page
+    .getByText(/^ 医药 +$/)
+    .first()
+    .waitFor();
+  await screenshot(page, 'park-filter-result');
+
+  // A second opening starts at "全部" again; confirming at once gives the empty filter.
+  await press(page, ' 更多筛选 ');
+  await visible(page, '筛选条件').waitFor();
+  await press(page, '确定');
+  await stackIs(page, ['Main']);
+  await until(() => sent('app/parkcompany/list').at(-1)!.industry === '', 'the empty filter');
+  assert.equal(sent('app/parkcompany/list').at(-1)!.title, '    ');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the home tab: report tiles, two enterprise updates, two news items', async () => {
+  const page = await loggedIn();
+  await visible(page, '工商更新--注册资本变更').waitFor();
+  await visible(page, '澜石精密装备入选省级专精特新企业名单').waitFor();
+  await visible(page, '青禾医药缓释片新品获批上市').waitFor();
+  await visible(page, '工商更新--经营范围变更').waitFor();
+  for (const tile of ['总体排名', '行业排名', '行业分类', '销售额报表', '纳税报表', '功能设置']) {
+    await visible(page, tile).waitFor();
+  }
+  assert.equal(await visible(page, '物流报表').count(), 0);
+  const asked = sent('app/riskheadlinelist/list');
+  assert.deepEqual(
+    asked.map((f) => [f.page, f.limit, f.isAll, f.dimensionType]),
+    [
+      ['1', '2', '1', '01'],
+      ['1', '2', '1', '03'],
+    ],
+  );
+  assert.equal(asked[0].batchNo, asked[1].batchNo);
+  await screenshot(page, 'home');
+
+  await press(page, '行业分类');
+  await stackIs(page, ['Main', 'StatisticsStatement']);
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  await press(page, '功能设置');
+  await stackIs(page, ['Main', 'StatisticsHomeSet']);
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  // A registration change opens its risk record; a news item its page.
+  await press(page, '工商更新--注册资本变更');
+  await stackIs(page, ['Main', 'ParkCompanyNews']);
+  await page.goBack();
+  await press(page, '青禾医药缓释片新品获批上市');
+  await stackIs(page, ['Main', 'CompanyWebView']);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('an empty first headline answer still asks for the news', async () => {
+  const page = await j.freshPage();
+  j.server.fail(
+    'app/riskheadlinelist/list',
+    { kind: 'reply', body: { resultCode: '0', page: { list: [], totalCount: 0 } } },
+    { times: 1 },
+  );
+  await page.goto(j.server.url);
+  await logIn(page);
+  await visible(page, '澜石精密装备入选省级专精特新企业名单').waitFor();
+  await visible(page, '暂无企业更新').waitFor();
+  assert.deepEqual(
+    sent('app/riskheadlinelist/list').map((f) => f.dimensionType),
+    ['01', '03'],
+  );
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('both headline routes from the home tab: titles, dimension fields, rows', async () => {
+  const page = await loggedIn();
+  await visible(page, '工商更新--注册资本变更').waitFor();
+  await press(page, '企业更新');
+  await stackIs(page, ['Main', 'RiskHeadlines']);
+  await visible(page, '法务更新--法律诉讼').waitFor();
+  let fields = sent('app/riskheadlinelist/list').at(-1)!;
+  assert.equal(fields.dimensionTypes, '01,02,04');
+  assert.equal(fields.title, '企业更新');
+  assert.equal(fields.isAll, '1');
+  assert.equal(await visible(page, '澜石精密装备入选省级专精特新企业名单').count(), 0);
+  await page.goBack();
+  await stackIs(page, ['Main']);
+
+  await press(page, '新闻公告');
+  await stackIs(page, ['Main', 'RiskHeadlines']);
+  await visible(page, '新闻更新').first().waitFor();
+  await visible(page, '星河光电新一代显示材料生产线投产').waitFor();
+  fields = sent('app/riskheadlinelist/list').at(-1)!;
+  assert.equal(fields.dimensionType, '03');
+  assert.equal(fields.title, '新闻更新');
+  await screenshot(page, 'park-headlines-news');
+  await press(page, '金桥再生金属年处理能力突破十万吨');
+  await stackIs(page, ['Main', 'RiskHeadlines', 'CompanyWebView']);
+  await page.goBack();
+
+  // Without parameters the route reads "风险更新" and asks for all companies.
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  await navigate(page, 'RiskHeadlines');
+  await visible(page, '风险更新').waitFor();
+  assert.equal(sent('app/riskheadlinelist/list').at(-1)!.isAll, '1');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the park search: "Ormisk" first, a search, the history on reopening, back to the list', async () => {
+  const page = await loggedIn();
+  await companiesTab(page);
+  await page.getByRole('search').filter({ visible: true }).click();
+  await stackIs(page, ['Main', 'RiskParkCompanySearch']);
+  await visible(page, '入园企业搜索').waitFor();
+  await visible(page, 'Ormisk').waitFor();
+  await until(
+    () => sent('app/parkcompany/list').at(-1)?.companyname === '0',
+    'the first search request',
+  );
+  const search = page.getByPlaceholder('搜索', { exact: true }).filter({ visible: true });
+  await search.fill('澜石');
+  await search.press('Enter');
+  await page.getByText('生物医药有限公司', { exact: false }).filter({ visible: true }).waitFor();
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, '澜石');
+  await screenshot(page, 'park-search-hits');
+
+  const before = sent('app/parkcompany/list').length;
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  // Closing the search reloads the list's own first page.
+  await until(() => sent('app/parkcompany/list').length > before, 'the list reload');
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, undefined);
+  await visible(page, '临港新材料股份有限公司').waitFor();
+  await page.getByRole('search').filter({ visible: true }).click();
+  await stackIs(page, ['Main', 'RiskParkCompanySearch']);
+  await visible(page, 'Ormisk').waitFor();
+  const words = await page
+    .getByText(/^(澜石|Ormisk)$/)
+    .filter({ visible: true })
+    .allInnerTexts();
+  assert.deepEqual(words, ['澜石', 'Ormisk']);
+  await screenshot(page, 'park-search-history');
+  await press(page, 'Ormisk');
+  await page.getByText('数据服务有限公司', { exact: false }).filter({ visible: true }).waitFor();
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, 'Ormisk');
+  assert.equal(await search.inputValue(), '');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the park search in choose mode: all companies, a touch hands the company back', async () => {
+  const page = await loggedIn();
+  // Written as page code: the callback lives in the page, as the report screen's would.
+  await page.evaluate(`window.__vqparkTest.navigate('RiskParkCompanySearch', {
+    isChoose: true,
+    chooseAction: (row) => { window.__chosen = row; },
+  })`);
+  await visible(page, '临港新材料股份有限公司').waitFor();
+  const last = sent('app/parkcompany/list').at(-1)!;
+  assert.equal(last.companyname, undefined);
+  await press(page, '临港新材料股份有限公司');
+  await stackIs(page, ['Main']);
+  const chosen = await page.evaluate(() => (window as any).__chosen);
+  assert.equal(chosen.companyname, '临港新材料股份有限公司');
+  assert.equal(chosen.companyid, 'PC103');
+  assert.deepEqual(j.pageErrors, []);
+});
