@@ -97,12 +97,25 @@ const rows: Row[] = [
     },
     sound: (v) => Array.isArray(v) && v[0] === '科技',
   },
+  {
+    key: 'ParkCompanySearchHistory',
+    wrongType: '{"word":"Ormisk"}',
+    loggedIn: true,
+    nextSave: async ({ store }) => {
+      store.dispatch(navigate('RiskParkCompanySearch'));
+      const input = await screen.findByPlaceholderText('搜索', {}, { timeout: 10000 });
+      await userEvent.setup().type(input, '精密', { submitEditing: true });
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem('ParkCompanySearchHistory')).toContain('精密'),
+      );
+    },
+    sound: (v) => Array.isArray(v) && v[0] === '精密',
+  },
 ];
 
 // Keys of areas not built yet. When an area lands, its key becomes a row above: the screen that
 // reads it at its opening goes into `nextSave` (open it, then do what saves the key).
 const pending = [
-  ['ParkCompanySearchHistory', 'the park company search'],
   ['1001LocalStatisticsSet', 'the home report buttons and their chooser'],
 ];
 
