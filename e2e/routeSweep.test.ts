@@ -258,6 +258,9 @@ async function sweep(failure: Failure) {
     await checkOpened(page, route, failed, true);
 
     j.server.clearFailures();
+    // Requests left hanging (also of the screens below) give up within the time limit; their
+    // tips belong to the failing phase, not to the healthy one.
+    if (failure.kind === 'hang') await page.waitForTimeout(TIME_LIMIT_MS + 200);
     if (routeRows[route].pull) {
       const healthy = await pull(page, route);
       await checkOpened(page, route, healthy, false);
