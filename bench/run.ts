@@ -2,7 +2,7 @@
 // bench/baseline, serves them on loopback and measures them side by side in headless Chromium
 // with the CPU slowed down, then prints each figure with its ratio to the bare app.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, openSync, readFileSync, rmSync, closeSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../devserver/static';
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
 import { CHROMIUM_ARGS, logIn, PHONE } from '../e2e/browser';
 import { heavyScreens, type HeavyScreen } from './heavyScreens';
 import {
@@ -61,6 +62,11 @@ function checkBaselineVersions() {
   }
 }
 
+function deferSharedChunkIn(outDir: string) {
+  const file = path.join(outDir, 'index.html');
+  writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
+}
+
 /** `expo export` of one app into bench/out/<name>; the log goes to bench/out/<name>.log. */
 function build(name: string, projectDir: string, flags: Record<string, string>): Promise<string> {
   const outDir = path.join(OUT, name);
@@ -80,8 +86,11 @@ function build(name: string, projectDir: string, flags: Record<string, string>):
     child.on('exit', (code, signal) => {
       clearTimeout(timer);
       closeSync(log);
-      if (code === 0) resolve(outDir);
-      else
+      if (code === 0) {
+        // The app's own export step, as `npm run build:web` does it.
+        if (projectDir === ROOT) deferSharedChunkIn(outDir);
+        resolve(outDir);
+      } else
         reject(new Error(`building ${name} failed (${signal ?? `exit ${code}`}); see ${logFile}`));
     });
   });

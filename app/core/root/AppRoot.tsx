@@ -7,6 +7,9 @@ import { useAppFonts } from '../../widgets/fonts';
 import ToastHost from '../../widgets/ToastHost';
 import AppNavigator from './AppNavigator';
 import { store } from './appStore';
+import { fetchSharedChunkFirst } from './sharedChunk';
+
+fetchSharedChunkFirst();
 
 /** The root view: the one store of the process around the navigator. */
 export default function AppRoot() {

@@ -115,9 +115,7 @@ const rows: Row[] = [
 
 // Keys of areas not built yet. When an area lands, its key becomes a row above: the screen that
 // reads it at its opening goes into `nextSave` (open it, then do what saves the key).
-const pending = [
-  ['1001LocalStatisticsSet', 'the home report buttons and their chooser'],
-];
+const pending = [['1001LocalStatisticsSet', 'the home report buttons and their chooser']];
 
 const badValues = (row: Row): [string, string][] => [
   ['garbage', '{"state":"INIT_ST'],

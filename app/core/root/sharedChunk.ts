@@ -1,0 +1,2 @@
+// Native bundles hold every module at once: nothing to fetch.
+export function fetchSharedChunkFirst(): void {}

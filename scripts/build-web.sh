@@ -1,0 +1,6 @@
+#!/usr/bin/env bash
+# The web export (extra arguments go to expo export), with the shared chunk deferred.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 npx expo export --platform web --clear "$@"
+npx tsx scripts/deferSharedChunk.ts dist
