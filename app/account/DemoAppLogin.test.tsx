@@ -153,6 +153,7 @@ describe('responses to the user slice', () => {
   test.each([
     { name: 'with a user name', record: exampleServiceUser, alias: 'zhangwei' },
     { name: 'without a user name', record: { id: 7 }, alias: '' },
+    { name: 'with a user name that is no text', record: { id: 7, userName: { a: 1 } }, alias: '' },
   ])('a loaded user record $name sets the alias "$alias"', async ({ record, alias }) => {
     const view = renderLogin();
     view.dispatch(a.fetchUserInfo(true));

@@ -1,5 +1,6 @@
 // The end of a login: the user record is asked for, and once it is in, the tab shell replaces
 // the stack.
+import { displayText } from '../core/displayText';
 import { LocalStore } from '../core/LocalStore';
 import { getResetNavigationAction } from '../core/nav/navActions';
 import type { Navigation } from '../core/nav/navigation';
@@ -21,7 +22,7 @@ export function useCompletedLogin(navigation: Navigation, { enabled }: Options =
       emit('GLOBAL_GET_USER_INFO');
     }
     if (before.infoLoading && !after.infoLoading && after.isInfoLoadedSuccess) {
-      setAlias(after.info.userName ?? '', noop);
+      setAlias(displayText(after.info.userName), noop);
       LocalStore.save('initState', { state: 'INIT_STATE_LOGIN' }).catch(noop);
       navigation.dispatch(getResetNavigationAction('Main'));
     }

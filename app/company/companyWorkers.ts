@@ -36,6 +36,8 @@ export function searchTotal(rows: number, params: PagerAction['params']): number
 
 export const requestCompanyQueryList = road<[PagerAction]>({
   fetch: a.fetchCompanyQueryList,
+  kind: 'list',
+  loading: 'company.companyListPager',
   reads: 'token+user',
   path: endpoints.URI_COMPANY_SEARCH_QUERY,
   fields: ({ token, userId }, pagerAction) => ({
@@ -58,6 +60,8 @@ export const requestCompanyQueryList = road<[PagerAction]>({
 
 export const requestCompanyInfo = road<[CompanyInfoQuery]>({
   fetch: () => a.fetchCompanyInfo(),
+  kind: 'record',
+  loading: 'company.companyDetailLoading',
   reads: 'token+user',
   path: endpoints.URI_COMPANY_INFO,
   fields: ({ token, userId }, query) => ({ ...known(query, QUERY_FIELDS), token, userId }),
@@ -80,6 +84,8 @@ function countOf(value: unknown): number | undefined {
 
 export const requestCompanyInfoList = road<[PagerAction]>({
   fetch: a.fetchCompanyInfoList,
+  kind: 'list',
+  loading: 'company.companyDetailList',
   reads: 'token+user',
   path: endpoints.URI_COMPANY_INFO,
   fields: ({ token, userId }, pagerAction) => ({

@@ -12,8 +12,24 @@ export const USER_ID_KEY = 'USER_API_USERID';
 /** What the worker read from the device before the request. */
 export type Stored = { token: any; userId: any };
 
+/**
+ * What a user sees of an endpoint's outcome; the checks run over every endpoint read it.
+ * - 'list': a paged list; `loading` names its pager; the receive action carries `data`, `total`.
+ * - 'record': loads a record; the receive action carries `isSuccess`.
+ * - 'flag': an operation that succeeds or fails; the receive action carries `isSuccess`.
+ * - 'check': judges replies itself (`check`) and answers a refused reply without a word.
+ */
+export type OutcomeKind = 'list' | 'record' | 'flag' | 'check';
+
+/** A place in the store's state: slice name, then field ("user.loginLoading"). */
+export type StatePath = `${string}.${string}`;
+
 export type Endpoint<Args extends any[]> = {
   fetch: (...args: Args) => Action;
+  /** Optional so that a record written before it existed still compiles; the checks ask for it. */
+  kind?: OutcomeKind;
+  /** The loading flag (a list's pager) that the fetch raises and the receive lowers; null: none. */
+  loading?: StatePath | null;
   /** Which stored values the endpoint needs: none, the token, or the token then the user id. */
   reads: 'none' | 'token' | 'token+user';
   path: string | ((stored: Stored, ...args: Args) => string);
@@ -32,6 +48,22 @@ export type Endpoint<Args extends any[]> = {
   send?: (path: string, fields: Fields) => Promise<any>;
   /** Only the newest request's outcome is received: a reply it superseded is dropped. */
   latestOnly?: boolean;
+  /** Further steps of a valid reply, after its receive action (the notification list's badge). */
+  after?: (reply: any, ...args: Args) => Generator<any, void, any>;
+};
+
+export type RoadWorker<Args extends any[]> = ((...args: Args) => Generator<any, void, any>) & {
+  endpoint: Endpoint<Args>;
+};
+
+/** A watcher, with what it takes and starts, so checks over every endpoint can drive it. */
+export type Watcher = (() => Generator<any, void, any>) & {
+  /** The action type it takes. */
+  takes: string;
+  /** The action's fields handed to the worker, in order. */
+  argNames: readonly string[];
+  /** The road record of its worker; absent for workers that are not on the request road. */
+  endpoint?: Endpoint<any>;
 };
 
 /** Thrown when a valid reply lacks the part an endpoint reads: the worker's failure road. */
@@ -57,12 +89,13 @@ export function* readStored(reads: Endpoint<any>['reads']): Generator<any, Store
   return stored;
 }
 
-export function road<Args extends any[]>(endpoint: Endpoint<Args>) {
+export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<Args> {
   let newest = 0;
-  return function* worker(...args: Args): Generator<any, void, any> {
+  function* worker(...args: Args): Generator<any, void, any> {
     newest += 1;
     const mine = newest;
     let outcome: Action;
+    let validReply: { reply: any } | null = null;
     try {
       yield put(endpoint.fetch(...args));
       const stored: Stored = yield* readStored(endpoint.reads);
@@ -72,6 +105,7 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>) {
       if ((endpoint.check ?? validResponse)(reply)) {
         if (endpoint.write) yield* endpoint.write(reply);
         outcome = endpoint.valid(reply, stored, ...args);
+        validReply = { reply };
       } else {
         outcome = endpoint.failed(...args);
       }
@@ -81,15 +115,28 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>) {
     }
     if (endpoint.latestOnly && mine !== newest) return;
     yield put(outcome);
-  };
+    if (validReply && endpoint.after) {
+      try {
+        yield* endpoint.after(validReply.reply, ...args);
+      } catch {
+        // The outcome is out already: a step after it must neither add a toast nor stop the road.
+      }
+    }
+  }
+  return Object.assign(worker, { endpoint });
 }
 
 /** A watcher: every action of its type starts a new worker with the named fields; never ends. */
-export function watcher(type: string, worker: (...args: any[]) => any, argNames: string[] = []) {
-  return function* watch(): Generator<any, void, any> {
+export function watcher(
+  type: string,
+  worker: ((...args: any[]) => any) & { endpoint?: Endpoint<any> },
+  argNames: string[] = [],
+): Watcher {
+  function* watch(): Generator<any, void, any> {
     while (true) {
       const action: Record<string, any> = yield take(type);
       yield fork(worker, ...argNames.map((name) => action[name]));
     }
-  };
+  }
+  return Object.assign(watch, { takes: type, argNames, endpoint: worker.endpoint });
 }

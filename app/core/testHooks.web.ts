@@ -1,8 +1,9 @@
-// Browser journeys reach screens that no visible entry opens through this hook, and read the
-// toasts shown so far. It exists only in web builds made for the tests
-// (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
+// Browser journeys reach screens that no visible entry opens through this hook, read the
+// toasts shown so far and may shorten the request time limit. It exists only in web builds
+// made for the tests (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
 import { navigate } from './nav/navActions';
 import type { CoreStore } from './coreState';
+import { applySettings } from './settings';
 import { subscribeToasts } from './toast';
 
 export function installTestHooks(store: CoreStore): void {
@@ -16,5 +17,7 @@ export function installTestHooks(store: CoreStore): void {
       store.dispatch(navigate(routeName, params)),
     routeNames: () => store.getState().nav.routes.map((route) => route.routeName),
     toasts,
+    /** A short time limit lets a journey watch requests that never answer give up. */
+    setRequestTimeout: (ms: number) => applySettings({ requestTimeoutMs: ms }),
   };
 }

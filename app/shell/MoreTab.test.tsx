@@ -33,6 +33,19 @@ test('the header band shows the user name and opens the profile', async () => {
   ]);
 });
 
+test.each([
+  { name: 'a record', userName: { first: '张' } },
+  { name: 'a list', userName: ['张', '伟'] },
+  { name: 'null', userName: null },
+])('a user name that is $name shows no name and no "[object Object]"', ({ userName }) => {
+  renderScreen(MoreTab, {
+    routeName: 'Main',
+    initialState: { user: loggedInUserSlice({ userName: userName as any }) },
+  });
+  expect(screen.getByText('更多')).toBeTruthy();
+  expect(screen.queryByText(/zhangwei|object|null|张/)).toBeNull();
+});
+
 test('a new user record shows its name at once', () => {
   const view = renderMoreTab();
   view.dispatch(receiveUserInfo({ userName: 'lina' }, true));

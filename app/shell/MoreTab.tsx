@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { CoreState } from '../core/coreState';
+import { displayText } from '../core/displayText';
 import { px2dp, size, theme } from '../core/theme';
 import LabelItem from '../widgets/LabelItem';
 import VectorIcon from '../widgets/VectorIcon';
@@ -62,7 +63,7 @@ const MoreTab: Screen = ({ navigation }: ScreenProps) => {
         <Text style={styles.bandTitle}>更多</Text>
         <VectorIcon name="ios-contact" size={px2dp(78)} color={theme.oppColor} />
         <Text style={styles.userName} numberOfLines={1}>
-          {info.userName ?? ''}
+          {displayText(info.userName)}
         </Text>
       </TouchableOpacity>
       <ScrollView style={styles.scroll}>

@@ -5,9 +5,8 @@ import { useSelector } from 'react-redux';
 
 import type { Screen } from '../core/nav/screenTypes';
 import type { CoreState } from '../core/coreState';
+import { displayText } from '../core/displayText';
 import { theme } from '../core/theme';
-
-const text = (value: unknown) => (value == null ? '' : String(value));
 
 function InfoRow({ label, value, last }: { label: string; value: unknown; last?: boolean }) {
   // Rows answer a touch with feedback only.
@@ -19,7 +18,7 @@ function InfoRow({ label, value, last }: { label: string; value: unknown; last?:
       <View style={[styles.rowInner, last && styles.lastRow]}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.value} numberOfLines={1}>
-          {text(value)}
+          {displayText(value)}
         </Text>
       </View>
     </Pressable>

@@ -1,5 +1,6 @@
 // Request-road tests run the real store, workers and HTTP client against the local fake services.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Task } from 'redux-saga';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { setLogSink } from '../core/log';
@@ -51,6 +52,8 @@ export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
 
 export type RecordingStore = {
   store: AppStore;
+  /** The root worker's task: it stops only when an exception nobody caught ends it. */
+  rootTask: Task;
   actions: { type: string; [field: string]: any }[];
   /** Resolves once `count` actions of `type` have been dispatched. */
   waitFor(type: string, count?: number): Promise<void>;
@@ -63,9 +66,10 @@ export function recordingStore(): RecordingStore {
   const store = createAppStore(undefined, {
     sagaMonitor: { actionDispatched: (action: any) => actions.push(action) },
   });
-  store.runSaga(rootWorker);
+  const rootTask = store.runSaga(rootWorker);
   return {
     store,
+    rootTask,
     actions,
     types: () => actions.map((a) => a.type),
     waitFor: async (type, count = 1) => {

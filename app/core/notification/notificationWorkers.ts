@@ -2,10 +2,9 @@
 // per-user list of unread push notices kept on the device.
 import { call, put } from 'redux-saga/effects';
 
-import { endpoints, getErrorTip, validResponse } from '../api';
-import { postForm } from '../ApiRequest';
+import { endpoints } from '../api';
 import { LocalStore } from '../LocalStore';
-import { readStored, watcher } from '../road';
+import { road, watcher } from '../road';
 import { setBadge } from '../setBadge';
 import type { PagerAction } from '../../widgets/Pager';
 import * as a from './notificationActions';
@@ -15,42 +14,47 @@ const { types } = a;
 
 type Row = Record<string, unknown>;
 
-export function* requestNotificationList(pagerAction: PagerAction): Generator<any, void, any> {
-  let reply: any;
-  let valid = false;
-  try {
-    yield put(a.fetchNotificationList(pagerAction));
-    const { token } = yield* readStored('token');
+type MessageList = { list?: unknown; count?: unknown };
+
+/** The reply's `messageList`, when it is a record. */
+function messageListOf(reply: any): MessageList | null {
+  const messageList = reply?.result?.messageList;
+  return messageList != null && typeof messageList === 'object' ? messageList : null;
+}
+
+export const requestNotificationList = road<[PagerAction]>({
+  fetch: a.fetchNotificationList,
+  kind: 'list',
+  loading: 'notification.listPager',
+  reads: 'token',
+  path: endpoints.URI_USER_EVENT_LIST,
+  fields: ({ token }, pagerAction) => {
     const params = pagerAction.params;
-    reply = yield call(postForm, endpoints.URI_USER_EVENT_LIST, {
+    return {
       loginToken: token,
       pageNo: params.pageNum,
       pageSize: params.pageSize,
       msgType: params.msgType ?? '',
       title: params.title ?? '',
       status: params.status ?? '',
-    });
-    valid = validResponse(reply);
-  } catch (error) {
-    getErrorTip(error);
-  }
-  if (!valid) {
-    yield put(a.receiveNotificationList(null, -1, pagerAction));
-    return;
-  }
-  const result = reply.result;
-  const messageList = result?.messageList;
-  if (messageList == null || typeof messageList !== 'object') {
-    yield put(a.receiveNotificationList([], 0, pagerAction));
-    return;
-  }
-  const rows: Row[] = Array.isArray(messageList.list) ? messageList.list : [];
-  yield put(a.receiveNotificationList(rows, messageList.count ?? 0, pagerAction));
-  const counts = result.unReadCount;
-  // setBadge never throws: a launcher without badges must not keep the counts from the slice.
-  yield call(setBadge, unreadSum(counts));
-  yield put(a.setRemoteUnreadNotificationStateList(counts ?? []));
-}
+    };
+  },
+  valid: (reply, _stored, pagerAction) => {
+    const messageList = messageListOf(reply);
+    if (!messageList) return a.receiveNotificationList([], 0, pagerAction);
+    const rows: Row[] = Array.isArray(messageList.list) ? messageList.list : [];
+    return a.receiveNotificationList(rows, (messageList.count ?? 0) as number, pagerAction);
+  },
+  // The counts come with a page only: a reply without one leaves the badge as it was.
+  *after(reply) {
+    if (!messageListOf(reply)) return;
+    const counts = reply.result.unReadCount;
+    // setBadge never throws: a launcher without badges must not keep the counts from the slice.
+    yield call(setBadge, unreadSum(counts));
+    yield put(a.setRemoteUnreadNotificationStateList(counts ?? []));
+  },
+  failed: (pagerAction) => a.receiveNotificationList(null, -1, pagerAction),
+});
 
 // One user's stored list is read, changed and written back whole. Changes of one user run one
 // after another, in the order their actions came, so a quick second change never works on a

@@ -9,6 +9,7 @@ import { login } from '../../../devserver/testkit';
 import { exampleAccount } from '../../testing/examples';
 import { withFakeServices } from '../../testing/fakeServices';
 import AppNavigator from './AppNavigator';
+import { navigate } from '../nav/navActions';
 import * as n from '../notification/notificationActions';
 import { rootWorker } from './rootWorker';
 import { createAppStore, type AppStore } from './store';
@@ -82,12 +83,25 @@ const rows: Row[] = [
     },
     sound: (v) => JSON.stringify(v) === JSON.stringify([notice]),
   },
+  {
+    key: 'CompanySearchHistory',
+    wrongType: '{"word":"Velkor"}',
+    loggedIn: true,
+    nextSave: async ({ store }) => {
+      store.dispatch(navigate('CompanySearch'));
+      const input = await screen.findByPlaceholderText('搜索', {}, { timeout: 10000 });
+      await userEvent.setup().type(input, '科技', { submitEditing: true });
+      await waitFor(async () =>
+        expect(await AsyncStorage.getItem('CompanySearchHistory')).toContain('科技'),
+      );
+    },
+    sound: (v) => Array.isArray(v) && v[0] === '科技',
+  },
 ];
 
 // Keys of areas not built yet. When an area lands, its key becomes a row above: the screen that
 // reads it at its opening goes into `nextSave` (open it, then do what saves the key).
 const pending = [
-  ['CompanySearchHistory', 'the company search'],
   ['ParkCompanySearchHistory', 'the park company search'],
   ['1001LocalStatisticsSet', 'the home report buttons and their chooser'],
 ];

@@ -15,6 +15,8 @@ const emptyVersion = { version: '', downloadUrl: '' };
 
 export const requestAssemblyVersion = road({
   fetch: a.fetchAssemblyVersion,
+  kind: 'check',
+  loading: 'user.versionLoading',
   reads: 'none',
   path: endpoints.URI_VERSION,
   fields: () => ({ os: 'android' }),
@@ -30,6 +32,8 @@ export const requestAssemblyVersion = road({
 
 export const requestUserLogin = road<[string, string, string?]>({
   fetch: () => a.fetchUserLogin(),
+  kind: 'flag',
+  loading: 'user.loginLoading',
   reads: 'none',
   path: endpoints.URI_LOGIN,
   fields: (_stored, account: string, password: string) => ({
@@ -46,6 +50,8 @@ export const requestUserLogin = road<[string, string, string?]>({
 
 export const requestUserInfo = road<[boolean?, boolean?]>({
   fetch: a.fetchUserInfo,
+  kind: 'record',
+  loading: 'user.infoLoading',
   reads: 'token+user',
   // The id comes from storage: encode it before it becomes part of the path.
   path: ({ userId }) => `${endpoints.URI_USER_INFO}/${encodeURIComponent(String(userId))}`,
@@ -58,6 +64,8 @@ export const requestUserInfo = road<[boolean?, boolean?]>({
 
 export const requestUserRegister = road<[Params]>({
   fetch: () => a.fetchUserRegister(),
+  kind: 'flag',
+  loading: 'user.userRegisterLoading',
   reads: 'none',
   path: endpoints.URI_USER_REGISTER,
   fields: (_stored, params: Params) => ({ ...params }),
@@ -75,6 +83,8 @@ type OfficeRow = {
 
 export const requestUserEvent = road<[PagerAction]>({
   fetch: a.fetchUserEvent,
+  kind: 'list',
+  loading: 'user.eventPager',
   reads: 'token',
   path: endpoints.URI_USER_EVENT_LIST,
   fields: ({ token }, pagerAction) => ({
@@ -100,6 +110,8 @@ export const requestUserEvent = road<[PagerAction]>({
 
 export const requestUserEventDetail = road<[unknown]>({
   fetch: () => a.fetchUserEventDetail(),
+  kind: 'record',
+  loading: 'user.eventDetialLoading',
   reads: 'token',
   path: endpoints.URI_USER_EVENT_DETAIL,
   fields: ({ token }, id: unknown) => ({ id, loginToken: token }),
@@ -110,6 +122,8 @@ export const requestUserEventDetail = road<[unknown]>({
 
 export const requestUserEventMarkerAll = road({
   fetch: a.fetchUserEventMarkerAll,
+  kind: 'flag',
+  loading: 'user.eventMarkerAllLoading',
   reads: 'token',
   path: endpoints.URI_USER_EVENT_MARKER_ALL,
   fields: ({ token }) => ({ loginToken: token }),
@@ -120,6 +134,8 @@ export const requestUserEventMarkerAll = road({
 
 export const requestUserInfoChange = road<[Params]>({
   fetch: () => a.fetchUserInfoChange(),
+  kind: 'flag',
+  loading: 'user.infoChangeLoading',
   reads: 'token+user',
   path: endpoints.URI_USER_INFO_CHANGE,
   fields: ({ token, userId }, params: Params) => ({ ...params, token, id: userId }),
@@ -129,6 +145,8 @@ export const requestUserInfoChange = road<[Params]>({
 
 export const requestUserPasswordChange = road<[string, string]>({
   fetch: () => a.fetchUserPasswordChange(),
+  kind: 'flag',
+  loading: 'user.passwordModifing',
   reads: 'token+user',
   path: endpoints.URI_USER_PASSWORD_CHANGE,
   fields: ({ token, userId }, oldPassword: string, newPassword: string) => ({
@@ -144,6 +162,8 @@ export const requestUserPasswordChange = road<[string, string]>({
 
 export const requestUserPasswordSMS = road<[Params]>({
   fetch: () => a.fetchUserPasswordSMS(),
+  kind: 'flag',
+  loading: null,
   reads: 'token',
   path: endpoints.URI_USER_PASSWORD_SMS,
   fields: ({ token }, params: Params) => ({ token, ...params }),
@@ -155,6 +175,8 @@ export const requestUserPasswordSMS = road<[Params]>({
 
 export const requestUserPasswordVerifySmsCode = road<[Params]>({
   fetch: () => a.fetchUserPasswordVerifySmsCode(),
+  kind: 'flag',
+  loading: null,
   reads: 'token',
   path: endpoints.URI_USER_PASSWORD_VERIFY_SMS,
   fields: ({ token }, params: Params) => ({ token, ...params }),
@@ -165,6 +187,8 @@ export const requestUserPasswordVerifySmsCode = road<[Params]>({
 
 export const requestUserPasswordFind = road<[Params]>({
   fetch: () => a.fetchUserPasswordFind(),
+  kind: 'flag',
+  loading: null,
   reads: 'token',
   path: endpoints.URI_USER_PASSWORD_FIND,
   fields: ({ token }, params: Params) => ({ token, ...params }),

@@ -1,0 +1,75 @@
+// Each built screen, where the stack draws it and which slices it reads, for the checks that
+// draw every screen with states made from odd replies. A new screen adds its row here.
+import type { Params } from '../core/nav/navActions';
+import type { RootState } from '../core/root/rootReducer';
+
+export type ScreenRow = {
+  /** The stack route that draws it. */
+  route: string;
+  /** A tab page: the tab of `route` it sits on. */
+  tab?: string;
+  params?: Params;
+  /** The slices whose values it draws; a state new in these is drawn again. */
+  reads: (keyof RootState)[];
+};
+
+export const SCREEN_ROWS_FILE = 'app/testing/screenRows.ts';
+
+export const screenRows: ScreenRow[] = [
+  { route: 'Splash', reads: ['user'] },
+  { route: 'DemoAppLogin', reads: ['user'] },
+  { route: 'Main', reads: ['user', 'notification'] },
+  { route: 'MainChild', reads: ['user', 'notification'] },
+  { route: 'Main', tab: 'Four', reads: ['user', 'notification'] },
+  { route: 'About', reads: [] },
+  { route: 'UserInfo', reads: ['user'] },
+  { route: 'SystemSetting', reads: [] },
+  { route: 'SystemPasswordModify', reads: ['user'] },
+  { route: 'SystemPasswordModify', params: { title: '修改邮箱' }, reads: ['user'] },
+  { route: 'DemoRegisterAccount', reads: ['user'] },
+  { route: 'DemonextRegisterAccount', reads: ['user'] },
+  { route: 'DemoforgetPassword', reads: ['user'] },
+  {
+    route: 'DemonextForgetPassword',
+    params: { phone: '13800138000', code: '000000', keys: {} },
+    reads: ['user'],
+  },
+  { route: 'CompanySearch', reads: ['company'] },
+  {
+    route: 'CompanyDetail',
+    params: { data: { entName: '苏州Velkor智能科技有限公司' } },
+    reads: ['company'],
+  },
+  {
+    route: 'CompanySubInfo',
+    params: {
+      title: '变更记录',
+      type: 'changeinfo',
+      name: '苏州Velkor智能科技有限公司',
+      moduleName: 'ICInfo',
+      data: { entName: '苏州Velkor智能科技有限公司' },
+    },
+    reads: ['company'],
+  },
+  {
+    route: 'CompanyBaseInfo',
+    params: { data: { entName: '苏州Velkor智能科技有限公司' } },
+    reads: ['company'],
+  },
+  { route: 'CompanyWebView', params: { link: 'https://example.com/' }, reads: [] },
+  {
+    route: 'CompanyAnnualReport',
+    params: {
+      title: '年报详情',
+      name: '苏州Velkor智能科技有限公司',
+      moduleName: 'annualReports',
+      data: {
+        reportyear: '2023',
+        name: '苏州Velkor智能科技有限公司',
+        moduleName: 'annualReports',
+        type: 'report',
+      },
+    },
+    reads: ['company'],
+  },
+];

@@ -1,0 +1,295 @@
+// Every route of the stack opened while the services fail (HTTP 500, then no answer at all),
+// and opened again, or pulled, once they are healthy: no page error, no loading overlay left
+// after the time limit, the network tip for what failed, and the screen drawn both times.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { ROUTE_NAMES } from '../app/core/nav/routeNames';
+import type { Failure } from '../devserver/server';
+import { logIn, routeNames, screenshot, startJourney, toastsSeen, type Journey } from './harness';
+
+type RouteRow = {
+  /** What the screen is usually opened with, from the demo data. */
+  params?: Record<string, unknown>;
+  /** A text the screen shows once drawn. */
+  shows: string;
+  /** Service paths the screen asks for when it opens (the path's start is enough). */
+  loads?: string[];
+  /** A list screen: the user pulls to load again instead of re-entering. */
+  pull?: boolean;
+  /** Its requests fail without a tip, as the screen's own rules say. */
+  silent?: boolean;
+};
+
+const placeholder = (title: string): RouteRow => ({ shows: title });
+
+// One row per route. A screen that replaces a placeholder gives its params, a text it shows
+// and the paths it loads on opening.
+const routeRows: Record<string, RouteRow> = {
+  Main: { shows: '首页' },
+  MainChild: { shows: '项目' },
+  RiskParkCompanyChoose: placeholder('选择企业'),
+  ParkCompanyDetail: placeholder('企业详情'),
+  ParkCompanyData: placeholder('企业数据'),
+  ParkCompanyFile: placeholder('企业文件'),
+  RiskParkCompanySearch: placeholder('企业搜索'),
+  ParkCompanyNews: placeholder('风险详情'),
+  RiskHeadlines: placeholder('风险更新'),
+  StatisticsStatement: placeholder('统计报表'),
+  StatisticsHomeSet: placeholder('功能设置'),
+  HouseAssessmentIndex: placeholder('房产评估'),
+  HouseType: placeholder('房屋用途'),
+  CityChoose: placeholder('选择城市'),
+  HouseEstate: placeholder('选择小区'),
+  HouseSubmit: placeholder('房屋信息'),
+  HouseDetail: placeholder('评估结果'),
+  HouseAttention: placeholder('关注房产'),
+  HouseAttentionDetail: placeholder('房产详情'),
+  RMWindDataTypeList: placeholder('行业数据及新闻'),
+  RMWindDataInfoList: placeholder('行业数据'),
+  PushMessage: placeholder('消息推送'),
+  PushMessageChoose: placeholder('选择企业'),
+  PushAllMessage: placeholder('推送记录'),
+  PushMessageInfo: placeholder('消息详情'),
+  About: { params: {}, shows: '当前版本' },
+  UserInfo: { shows: '用户名' },
+  SystemSetting: { shows: '版本信息' },
+  SystemPasswordModify: { params: {}, shows: '原密码' },
+  DemoRegisterAccount: { shows: '确定注册' },
+  DemonextRegisterAccount: { shows: '完成注册' },
+  DemoforgetPassword: { shows: '下一步' },
+  DemonextForgetPassword: {
+    params: { phone: '13800138000', code: '123456', keys: {} },
+    shows: '完成找回',
+  },
+  DemoAppLogin: { shows: '欢迎使用Ormisk企业大数据' },
+  CompanyDetail: {
+    params: { data: { entName: '苏州Velkor智能科技有限公司' } },
+    shows: '联系方式',
+    loads: ['app/epCard/epInfo'],
+    // The record request fails silently; the screen still draws its tiles.
+    silent: true,
+  },
+  CompanySearch: { shows: '清空最近搜索' },
+  CompanySubInfo: {
+    params: {
+      title: '变更记录',
+      type: 'changeinfo',
+      name: '苏州Velkor智能科技有限公司',
+      moduleName: 'ICInfo',
+    },
+    shows: '变更记录',
+    loads: ['app/epCard/epInfo'],
+    pull: true,
+  },
+  CompanyWebView: { params: { title: '新闻', link: 'http://127.0.0.1:9/' }, shows: '新闻' },
+  CompanyBaseInfo: {
+    params: { data: { entName: '苏州Velkor智能科技有限公司' } },
+    shows: '统一信用代码',
+  },
+  CompanyAnnualReport: {
+    params: {
+      title: '年报详情',
+      data: {
+        reportyear: '2023',
+        name: '苏州Velkor智能科技有限公司',
+        moduleName: 'annualReports',
+        type: 'report',
+      },
+    },
+    shows: '工商信息',
+    loads: ['app/epCard/epInfo'],
+    // The record request fails silently, as on the detail.
+    silent: true,
+  },
+};
+
+const NETWORK_TIP = '数据错误，请重试!';
+// Short, so requests that never answer give up within the sweep.
+const TIME_LIMIT_MS = 1500;
+// Time for a screen's first requests to go out once it has drawn.
+const SETTLE_MS = 150;
+
+let j: Journey;
+before(async () => {
+  j = await startJourney();
+});
+after(async () => {
+  await j?.close();
+});
+
+test('every route has a row saying how to open it', () => {
+  const missing = ROUTE_NAMES.filter((route) => !routeRows[route]).map(
+    (route) =>
+      `route ${route} has no row: add ${route}: { params: {...}, shows: '<a text it shows>', ` +
+      `loads: ['<paths it asks for on opening>'] } to routeRows in e2e/routeSweep.test.ts`,
+  );
+  assert.deepEqual(missing, []);
+  const unknown = Object.keys(routeRows).filter((route) => !ROUTE_NAMES.includes(route as any));
+  assert.deepEqual(unknown, [], 'rows of routes that no longer exist');
+});
+
+const stackIs = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
+    names,
+  );
+
+const overlays = (page: Page) => page.getByRole('dialog').getByRole('progressbar');
+
+/** The part of the journey from `mark` on: requests the fake saw, toasts the app showed. */
+async function since(page: Page, mark: Mark) {
+  return {
+    paths: j.server.requests.slice(mark.requests).map((r) => r.path),
+    toasts: (await toastsSeen(page)).slice(mark.toasts),
+  };
+}
+
+type Mark = { requests: number; toasts: number };
+
+async function markNow(page: Page): Promise<Mark> {
+  return { requests: j.server.requests.length, toasts: (await toastsSeen(page)).length };
+}
+
+/** Opens the route on top of Main; gives the mark from which its requests and toasts count. */
+async function open(page: Page, route: string, failing: boolean) {
+  const row = routeRows[route];
+  const mark = await markNow(page);
+  await page.evaluate(([name, params]) => (window as any).__vqparkTest.navigate(name, params), [
+    route,
+    row.params,
+  ] as const);
+  await stackIs(page, ['Main', route]);
+  await settle(page, route, mark, failing);
+  return mark;
+}
+
+/** Waits for the screen to draw and for the requests it sent, if any, to end either way. */
+async function settle(page: Page, route: string, mark: Mark, failing: boolean) {
+  await shown(page, route, failing ? 'while the services fail' : 'once they are healthy');
+  await page.waitForTimeout(SETTLE_MS);
+  if (j.server.requests.length === mark.requests) return;
+  const limit = TIME_LIMIT_MS + 3000;
+  await overlays(page).first().waitFor({ state: 'hidden', timeout: limit });
+  if (failing) {
+    await page
+      .waitForFunction(
+        ([tip, from]) =>
+          ((window as any).__vqparkTest.toasts as string[]).slice(from).includes(tip),
+        [NETWORK_TIP, mark.toasts] as const,
+        { timeout: limit },
+      )
+      .catch(() => {});
+  } else {
+    await page.waitForTimeout(300);
+  }
+}
+
+/** A drag down from the top of the screen's body, as a user pulls a list. */
+async function pull(page: Page, route: string) {
+  const mark = await markNow(page);
+  await page.mouse.move(195, 220);
+  await page.mouse.down();
+  await page.mouse.move(195, 520, { steps: 12 });
+  await page.mouse.up();
+  await settle(page, route, mark, false);
+  return mark;
+}
+
+async function shown(page: Page, route: string, when: string) {
+  const text = page.getByText(routeRows[route].shows).filter({ visible: true }).first();
+  await text.waitFor({ timeout: 5000 }).catch(async () => {
+    await screenshot(page, `sweep-${route}-${when}`);
+    throw new Error(`${route} ${when}: "${routeRows[route].shows}" is not shown`);
+  });
+}
+
+async function checkOpened(
+  page: Page,
+  route: string,
+  mark: Awaited<ReturnType<typeof markNow>>,
+  failing: boolean,
+) {
+  const row = routeRows[route];
+  const { paths, toasts } = await since(page, mark);
+  const when = failing ? 'while the services fail' : 'once they are healthy';
+  assert.deepEqual(
+    j.pageErrors.map((e) => `${route}: ${e.message}`),
+    [],
+    `${route} ${when}`,
+  );
+  assert.equal(await overlays(page).count(), 0, `${route} ${when}: a loading overlay is left`);
+  for (const load of row.loads ?? []) {
+    assert.ok(
+      paths.some((path) => path.startsWith(load)),
+      `${route} ${when}: no request to ${load}`,
+    );
+  }
+  if (failing && paths.length > 0 && !row.silent) {
+    assert.ok(toasts.includes(NETWORK_TIP), `${route} ${when}: no network tip (toasts ${toasts})`);
+  }
+  if (!failing) {
+    assert.ok(!toasts.includes(NETWORK_TIP), `${route} ${when}: a network tip (requests ${paths})`);
+  }
+}
+
+async function backToMain(page: Page) {
+  await page.goBack();
+  await stackIs(page, ['Main']);
+}
+
+async function sweep(failure: Failure) {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await stackIs(page, ['Main']);
+  await page.evaluate((ms) => (window as any).__vqparkTest.setRequestTimeout(ms), TIME_LIMIT_MS);
+
+  for (const route of ROUTE_NAMES) {
+    j.server.fail('app', failure);
+    const failed = await open(page, route, true);
+    await checkOpened(page, route, failed, true);
+
+    j.server.clearFailures();
+    if (routeRows[route].pull) {
+      const healthy = await pull(page, route);
+      await checkOpened(page, route, healthy, false);
+    } else {
+      await backToMain(page);
+      const healthy = await open(page, route, false);
+      await checkOpened(page, route, healthy, false);
+    }
+    await backToMain(page);
+  }
+}
+
+test('every route while the services answer HTTP 500, then healthy again', async () => {
+  await sweep({ kind: 'http', status: 500 });
+});
+
+test('every route while the services do not answer, then healthy again', async () => {
+  await sweep({ kind: 'hang' });
+});
+
+test('the start-up while the services answer HTTP 500: the tip, the login screen, then a login', async () => {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await stackIs(page, ['Main']);
+  j.server.fail('app', { kind: 'http', status: 500 });
+  await page.reload();
+  await page.getByPlaceholder('请输入手机号/账号').waitFor();
+  assert.deepEqual(await routeNames(page), ['DemoAppLogin']);
+  const toasts = await toastsSeen(page);
+  assert.ok(toasts.includes(NETWORK_TIP), `toasts ${toasts}`);
+  assert.ok(!toasts.some((t) => /^$|undefined|null|\[object /.test(t)), `toasts ${toasts}`);
+  assert.equal(await overlays(page).count(), 0);
+
+  j.server.clearFailures();
+  await logIn(page);
+  await stackIs(page, ['Main']);
+  await page.getByText('更多', { exact: true }).first().waitFor();
+  assert.deepEqual(j.pageErrors, []);
+});
