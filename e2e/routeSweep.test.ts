@@ -33,7 +33,14 @@ const routeRows: Record<string, RouteRow> = {
   RiskParkCompanyChoose: placeholder('选择企业'),
   ParkCompanyDetail: placeholder('企业详情'),
   ParkCompanyData: placeholder('企业数据'),
-  ParkCompanyFile: placeholder('企业文件'),
+  ParkCompanyFile: {
+    params: { busType: 'archives_1', bizId: 'PC101' },
+    shows: '园区文件',
+    loads: ['app/vqrmfile/list'],
+    pull: true,
+    // The file list fails without a tip.
+    silent: true,
+  },
   RiskParkCompanySearch: placeholder('企业搜索'),
   ParkCompanyNews: placeholder('风险详情'),
   RiskHeadlines: placeholder('风险更新'),

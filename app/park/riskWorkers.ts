@@ -64,6 +64,8 @@ export const requestRiskHeadlineList = road<[PagerAction]>({
 
 export const requestRiskHeadlineInfo = road<[Params]>({
   fetch: a.fetchRiskHeadlineInfo,
+  kind: 'record',
+  loading: 'risk.riskHeadlineInfoLoading',
   reads: 'token+user',
   // Only the known event paths are asked, with the id encoded; anything else fails unsent.
   path: (_stored, params) => {
@@ -79,6 +81,8 @@ export const requestRiskHeadlineInfo = road<[Params]>({
 
 export const requestParkCompanyInfo = road<[Params]>({
   fetch: a.fetchParkCompanyInfo,
+  kind: 'record',
+  loading: 'risk.parkCompanyDetailLoading',
   reads: 'token+user',
   path: (_stored, params) =>
     `${endpoints.URI_PARK_COMPANY_INFO}/${encodeURIComponent(String(params?.companyid ?? ''))}`,
@@ -91,6 +95,8 @@ export const requestParkCompanyInfo = road<[Params]>({
 
 export const requestParkCompanyInfoData = road<[Params]>({
   fetch: a.fetchParkCompanyInfoData,
+  kind: 'record',
+  loading: 'risk.parkCompanyDataDetailLoading',
   reads: 'token+user',
   path: endpoints.URI_PARK_COMPANY_INFO_DATA,
   fields: ({ token, userId }, params) => ({ ...callerFields(params), token, userId }),
@@ -100,12 +106,19 @@ export const requestParkCompanyInfoData = road<[Params]>({
   latestOnly: true,
 });
 
-/** Lists whose reply may lack its page (no rows, total 0) or the page its rows (none added). */
+/**
+ * Lists whose reply may lack its page (no rows, total 0) or the page its rows (none added); a
+ * `list` that is not a list adds none either.
+ */
 const pageRows = (reply: any): [Params[] | null, number] =>
-  reply.page ? [reply.page.list ?? null, reply.page.totalCount] : [[], 0];
+  reply.page
+    ? [Array.isArray(reply.page.list) ? reply.page.list : null, reply.page.totalCount]
+    : [[], 0];
 
 export const requestParkCompanyFile = road<[PagerAction]>({
   fetch: a.fetchParkCompanyFile,
+  kind: 'list',
+  loading: 'risk.parkCompanyFile',
   reads: 'token+user',
   path: endpoints.URI_PARK_COMPANY_FILE,
   fields: ({ token, userId }, pagerAction) => ({

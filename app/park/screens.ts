@@ -1,4 +1,5 @@
 // The park area's screens, fetched as one chunk.
 export { default as CompanyTab } from './CompanyTab';
+export { default as ParkCompanyFile } from './ParkCompanyFile';
 export { default as RiskHeadlines } from './RiskHeadlines';
 export { default as RiskParkCompanyChoose } from './RiskParkCompanyChoose';

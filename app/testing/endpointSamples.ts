@@ -79,4 +79,10 @@ export const samples: Record<string, Sample> = {
   REQUEST_COMPANY_INFO_LIST: {
     params: { name: '苏州Velkor智能科技有限公司', moduleName: 'ICInfo', type: 'changeinfo' },
   },
+  REQUEST_RISK_HEADLINE_INFO: { args: [{ url: 'app/riskbchangeinfo/info/RH301' }] },
+  REQUEST_PARK_COMPANY_INFO: {
+    args: [{ companyname: '澜石精密装备制造有限公司', companyid: 'PC101' }],
+  },
+  REQUEST_PARK_COMPANY_INFO_DATA: { args: [{ companyid: 'PC101', accountMon: '202612' }] },
+  REQUEST_PARK_COMPANY_FILE: { params: { condition: { busType: 'archives_1', bizId: 'PC101' } } },
 };

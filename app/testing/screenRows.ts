@@ -72,4 +72,9 @@ export const screenRows: ScreenRow[] = [
     },
     reads: ['company'],
   },
+  {
+    route: 'ParkCompanyFile',
+    params: { busType: 'archives_1', bizId: 'PC101' },
+    reads: ['risk', 'user'],
+  },
 ];

@@ -4,7 +4,6 @@ import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 export const placeholderRoutes = {
   ParkCompanyDetail: placeholderScreen('企业详情'),
   ParkCompanyData: placeholderScreen('企业数据'),
-  ParkCompanyFile: placeholderScreen('企业文件'),
   RiskParkCompanySearch: placeholderScreen('企业搜索'),
   ParkCompanyNews: placeholderScreen('风险详情'),
   StatisticsStatement: placeholderScreen('统计报表'),

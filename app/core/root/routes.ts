@@ -29,7 +29,7 @@ export const routes: Record<string, RouteEntry> = {
   RiskParkCompanyChoose: { screen: parkScreen('RiskParkCompanyChoose', { title: '筛选条件' }) },
   ParkCompanyDetail: { screen: p.ParkCompanyDetail },
   ParkCompanyData: { screen: p.ParkCompanyData },
-  ParkCompanyFile: { screen: p.ParkCompanyFile },
+  ParkCompanyFile: { screen: parkScreen('ParkCompanyFile', { title: '园区文件' }) },
   RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
   ParkCompanyNews: { screen: p.ParkCompanyNews },
   RiskHeadlines: {
