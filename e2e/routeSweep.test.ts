@@ -42,7 +42,18 @@ const routeRows: Record<string, RouteRow> = {
     silent: true,
   },
   RiskParkCompanySearch: placeholder('企业搜索'),
-  ParkCompanyNews: placeholder('风险详情'),
+  ParkCompanyNews: {
+    params: {
+      url: 'app/riskbchangeinfo/info/',
+      item: {
+        dimensionType: '01',
+        eventCorporationName: '澜石精密装备制造有限公司',
+        detailId: 'RH301',
+      },
+    },
+    shows: '澜石精密装备制造有限公司',
+    loads: ['app/riskbchangeinfo/info/RH301'],
+  },
   RiskHeadlines: placeholder('风险更新'),
   StatisticsStatement: placeholder('统计报表'),
   StatisticsHomeSet: placeholder('功能设置'),

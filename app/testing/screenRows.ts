@@ -77,4 +77,16 @@ export const screenRows: ScreenRow[] = [
     params: { busType: 'archives_1', bizId: 'PC101' },
     reads: ['risk', 'user'],
   },
+  {
+    route: 'ParkCompanyNews',
+    params: {
+      url: 'app/riskbchangeinfo/info/',
+      item: {
+        dimensionType: '01',
+        eventCorporationName: '澜石精密装备制造有限公司',
+        detailId: 'RH301',
+      },
+    },
+    reads: ['risk'],
+  },
 ];

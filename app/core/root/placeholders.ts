@@ -5,7 +5,6 @@ export const placeholderRoutes = {
   ParkCompanyDetail: placeholderScreen('企业详情'),
   ParkCompanyData: placeholderScreen('企业数据'),
   RiskParkCompanySearch: placeholderScreen('企业搜索'),
-  ParkCompanyNews: placeholderScreen('风险详情'),
   StatisticsStatement: placeholderScreen('统计报表'),
   StatisticsHomeSet: placeholderScreen('功能设置'),
   HouseAssessmentIndex: placeholderScreen('房产评估'),

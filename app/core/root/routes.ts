@@ -3,6 +3,7 @@
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
 import { paramTitle } from '../nav/paramTitle';
+import { plainText } from '../../widgets/plainText';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
@@ -31,7 +32,11 @@ export const routes: Record<string, RouteEntry> = {
   ParkCompanyData: { screen: p.ParkCompanyData },
   ParkCompanyFile: { screen: parkScreen('ParkCompanyFile', { title: '园区文件' }) },
   RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
-  ParkCompanyNews: { screen: p.ParkCompanyNews },
+  ParkCompanyNews: {
+    screen: parkScreen('ParkCompanyNews', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.item?.eventCorporationName) || '风险详情',
+    })),
+  },
   RiskHeadlines: {
     screen: parkScreen('RiskHeadlines', ({ navigation }) => ({
       title: (navigation.state.params?.title as string | undefined) || '风险更新',
