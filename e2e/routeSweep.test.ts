@@ -31,7 +31,13 @@ const routeRows: Record<string, RouteRow> = {
   Main: { shows: '首页' },
   MainChild: { shows: '项目' },
   RiskParkCompanyChoose: placeholder('选择企业'),
-  ParkCompanyDetail: placeholder('企业详情'),
+  ParkCompanyDetail: {
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    shows: '企业档案',
+    loads: ['app/parkcompany/infomore/PC101', 'app/epCard/epInfo'],
+    // Both records fail without a tip; the screen still draws its sections.
+    silent: true,
+  },
   ParkCompanyData: placeholder('企业数据'),
   ParkCompanyFile: {
     params: { busType: 'archives_1', bizId: 'PC101' },

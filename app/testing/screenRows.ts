@@ -89,4 +89,9 @@ export const screenRows: ScreenRow[] = [
     },
     reads: ['risk'],
   },
+  {
+    route: 'ParkCompanyDetail',
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    reads: ['risk', 'company', 'user'],
+  },
 ];

@@ -2,7 +2,6 @@
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
-  ParkCompanyDetail: placeholderScreen('企业详情'),
   ParkCompanyData: placeholderScreen('企业数据'),
   RiskParkCompanySearch: placeholderScreen('企业搜索'),
   StatisticsStatement: placeholderScreen('统计报表'),

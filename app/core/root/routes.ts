@@ -28,7 +28,7 @@ export const routes: Record<string, RouteEntry> = {
   Main: tabRoute(),
   MainChild: tabRoute(),
   RiskParkCompanyChoose: { screen: parkScreen('RiskParkCompanyChoose', { title: '筛选条件' }) },
-  ParkCompanyDetail: { screen: p.ParkCompanyDetail },
+  ParkCompanyDetail: { screen: parkScreen('ParkCompanyDetail', { title: '企业详情' }) },
   ParkCompanyData: { screen: p.ParkCompanyData },
   ParkCompanyFile: { screen: parkScreen('ParkCompanyFile', { title: '园区文件' }) },
   RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
