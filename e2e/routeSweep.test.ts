@@ -38,7 +38,13 @@ const routeRows: Record<string, RouteRow> = {
     // Both records fail without a tip; the screen still draws its sections.
     silent: true,
   },
-  ParkCompanyData: placeholder('企业数据'),
+  ParkCompanyData: {
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    shows: '选择月份',
+    loads: ['app/enterprisereport/info'],
+    // The monthly report fails without a tip.
+    silent: true,
+  },
   ParkCompanyFile: {
     params: { busType: 'archives_1', bizId: 'PC101' },
     shows: '园区文件',

@@ -1,5 +1,6 @@
 // The park area's screens, fetched as one chunk.
 export { default as CompanyTab } from './CompanyTab';
+export { default as ParkCompanyData } from './ParkCompanyData';
 export { default as ParkCompanyDetail } from './ParkCompanyDetail';
 export { default as ParkCompanyFile } from './ParkCompanyFile';
 export { default as ParkCompanyNews } from './ParkCompanyNews';

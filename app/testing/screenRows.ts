@@ -94,4 +94,9 @@ export const screenRows: ScreenRow[] = [
     params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
     reads: ['risk', 'company', 'user'],
   },
+  {
+    route: 'ParkCompanyData',
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    reads: ['risk'],
+  },
 ];

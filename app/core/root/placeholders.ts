@@ -2,7 +2,6 @@
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
-  ParkCompanyData: placeholderScreen('企业数据'),
   RiskParkCompanySearch: placeholderScreen('企业搜索'),
   StatisticsStatement: placeholderScreen('统计报表'),
   StatisticsHomeSet: placeholderScreen('功能设置'),

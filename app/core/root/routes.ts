@@ -29,7 +29,7 @@ export const routes: Record<string, RouteEntry> = {
   MainChild: tabRoute(),
   RiskParkCompanyChoose: { screen: parkScreen('RiskParkCompanyChoose', { title: '筛选条件' }) },
   ParkCompanyDetail: { screen: parkScreen('ParkCompanyDetail', { title: '企业详情' }) },
-  ParkCompanyData: { screen: p.ParkCompanyData },
+  ParkCompanyData: { screen: parkScreen('ParkCompanyData', { title: '上报信息' }) },
   ParkCompanyFile: { screen: parkScreen('ParkCompanyFile', { title: '园区文件' }) },
   RiskParkCompanySearch: { screen: p.RiskParkCompanySearch },
   ParkCompanyNews: {
