@@ -1,6 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { fetchCompanyInfo, receiveCompanyInfo, types as companyTypes } from '../company/companyActions';
+import {
+  fetchCompanyInfo,
+  receiveCompanyInfo,
+  types as companyTypes,
+} from '../company/companyActions';
 import { NAVIGATE } from '../core/nav/navActions';
 import { applySettings, getSettings } from '../core/settings';
 import { currentToast, hideToast } from '../core/toast';
