@@ -53,30 +53,34 @@ const ParkCompanyFile: Screen = ({ navigation }) => {
   }, [load, backAction]);
 
   const renderRow = useCallback(
-    (row: ParkFile) => (
-      <View style={styles.row}>
-        <Text style={styles.title}>{plainText(row.title)}</Text>
-        <Pressable
-          style={styles.file}
-          accessibilityRole="button"
-          onPress={() =>
-            openStoredFiles([{ path: row.url, name: row.name }], {
-              token: token ?? '',
-              setBusy,
-              nameRule: 'whole',
-            })
-          }
-        >
-          <VectorIcon name="md-document" size={36} color="#2c8595" />
-          <Text style={styles.fileName}>{plainText(row.name)}</Text>
-        </Pressable>
-        <View style={styles.byline}>
-          <Text style={styles.small}>{plainText(row.createname)}</Text>
-          <View style={styles.divider} />
-          <Text style={styles.small}>{plainText(row.createDate)}</Text>
+    (raw: ParkFile | null) => {
+      // A row is drawn from what the service sent, whatever its shape.
+      const row: ParkFile = raw && typeof raw === 'object' ? raw : {};
+      return (
+        <View style={styles.row}>
+          <Text style={styles.title}>{plainText(row.title)}</Text>
+          <Pressable
+            style={styles.file}
+            accessibilityRole="button"
+            onPress={() =>
+              openStoredFiles([{ path: row.url, name: row.name }], {
+                token: token ?? '',
+                setBusy,
+                nameRule: 'whole',
+              })
+            }
+          >
+            <VectorIcon name="md-document" size={36} color="#2c8595" />
+            <Text style={styles.fileName}>{plainText(row.name)}</Text>
+          </Pressable>
+          <View style={styles.byline}>
+            <Text style={styles.small}>{plainText(row.createname)}</Text>
+            <View style={styles.divider} />
+            <Text style={styles.small}>{plainText(row.createDate)}</Text>
+          </View>
         </View>
-      </View>
-    ),
+      );
+    },
     [token],
   );
 
