@@ -16,7 +16,10 @@ import { renderStack } from '../testing/renderStack';
 import ParkCompanyDetail from './ParkCompanyDetail';
 import { gradeGlyph, ParkArchiveCategories, shareLink } from './parkCompanyDetailRules';
 import * as a from './riskActions';
+import { loadCompanyParts } from './companyParts';
 
+// The company pieces come with the company chunk; fetched once here.
+beforeAll(() => loadCompanyParts());
 jest.mock('../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 const sheet = showActionSheet as jest.Mock;
 
@@ -148,7 +151,7 @@ test('contacts open on 联系方式; sections: only 企业档案 open at start',
   await userEvent.setup().press(screen.getByText('联系方式'));
   expect(screen.getByText('office@lanshi.example.com')).toBeTruthy();
   expect(screen.getByText('临江市经开区澜石路88号')).toBeTruthy();
-  expect(screen.getByText('园区管委会')).toBeTruthy();
+  expect(await screen.findByText('园区管委会')).toBeTruthy();
   for (const heading of [
     '分级数据',
     '工商信息',
@@ -168,7 +171,7 @@ test('contacts open on 联系方式; sections: only 企业档案 open at start',
 test('tiles: archives and 分级数据 before the record use the route id; ICInfo gets the base record, others the park record', async () => {
   const user = userEvent.setup();
   const view = open();
-  await user.press(screen.getByText('园区管委会'));
+  await user.press(await screen.findByText('园区管委会'));
   expect(view.actionsOf(NAVIGATE).pop()).toMatchObject({
     routeName: 'ParkCompanyFile',
     params: { bizId: 'PC101', busType: 'archives_1', title: '园区管委会' },
@@ -199,7 +202,7 @@ test('tiles: archives and 分级数据 before the record use the route id; ICInf
 
 test('without a company id an archive tile opens nothing', async () => {
   const view = open({ companyname: '无编号公司' });
-  await userEvent.setup().press(screen.getByText('园区管委会'));
+  await userEvent.setup().press(await screen.findByText('园区管委会'));
   expect(view.actionsOf(NAVIGATE)).toHaveLength(0);
 });
 

@@ -5,10 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { requestCompanyInfo, type CompanyInfoQuery } from '../company/companyActions';
-import CompanyInfoGroupList from '../company/CompanyInfoGroupList';
-import type { CompanyInfoGroup } from '../company/CompanyInfoGroups';
 import type { CompanyState } from '../company/companyReducer';
-import { orNone, shortStatus, textOf } from '../company/recordText';
 import type { Screen } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
@@ -23,10 +20,14 @@ import {
   GRADING,
   gradeGlyph,
   NOT_FOLLOWED_GLYPH,
+  orNone,
   parkSections,
   SHARE_OPTIONS,
   shareCompany,
+  shortStatus,
+  textOf,
 } from './parkCompanyDetailRules';
+import { useCompanyParts } from './companyParts';
 import type { ParkState } from './parkTypes';
 import { requestMyMonitorcorporationUpDate, requestParkCompanyInfo } from './riskActions';
 
@@ -182,6 +183,7 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
     });
   };
 
+  const parts = useCompanyParts();
   const data = record ?? {};
   const followed = data.monitorStatus === '1';
 
@@ -240,12 +242,16 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
             </>
           ) : null}
         </View>
-        <CompanyInfoGroupList
-          groups={parkSections}
-          openAtStart={[ARCHIVES]}
-          onPressTile={onPressTile}
-        />
-        <CompanyInfoGroupList<CompanyInfoGroup> openAtStart={[]} onPressTile={onPressTile} />
+        {parts ? (
+          <>
+            <parts.CompanyInfoGroupList
+              groups={parkSections}
+              openAtStart={[ARCHIVES]}
+              onPressTile={onPressTile}
+            />
+            <parts.CompanyInfoGroupList openAtStart={[]} onPressTile={onPressTile} />
+          </>
+        ) : null}
       </ScrollView>
       <LoadingOverlay visible={loading} loadTip="数据加载中..." />
     </View>

@@ -7,7 +7,11 @@ import { renderScreen } from '../testing/renderScreen';
 import { renderStack } from '../testing/renderStack';
 import ParkCompanyNews from './ParkCompanyNews';
 import * as a from './riskActions';
+import { loadCompanyParts } from './companyParts';
 import { riskInfoCategoryByPath, riskInfoCategoryOf } from './riskInfoCategories';
+
+// The company pieces come with the company chunk; fetched once here.
+beforeAll(() => loadCompanyParts());
 
 const headline = (more: Record<string, unknown> = {}) => ({
   dimensionType: '02',
@@ -40,7 +44,7 @@ test('the category table: fourteen paths, each with a renderer; the warning path
   expect(riskInfoCategoryOf('app/riskrpunishmentInfo/info/')?.type).toBe('punishmentinfo');
 });
 
-test('a registration change: one request for path + detailId, drawn with the index square "1"', () => {
+test('a registration change: one request for path + detailId, drawn with the index square "1"', async () => {
   const view = open({
     url: 'app/riskbchangeinfo/info/',
     item: headline({ dimensionType: '01', eventType: '注册资本变更', detailId: 'RH301' }),
@@ -55,12 +59,12 @@ test('a registration change: one request for path + detailId, drawn with the ind
       contentafter: '8000万元人民币',
     },
   });
-  expect(screen.getByText('注册资本变更')).toBeTruthy();
+  expect(await screen.findByText('注册资本变更')).toBeTruthy();
   expect(screen.getByText('1')).toBeTruthy();
   expect(screen.getByText('5000万元人民币')).toBeTruthy();
 });
 
-test('the previous event never shows under the overlay; a failed request draws the empty record', () => {
+test('the previous event never shows under the overlay; a failed request draws the empty record', async () => {
   const view = open({ url: 'app/riskrlawsuit/info/', item: headline() });
   // The slice still holds an earlier event when this one's request goes out.
   view.dispatch(a.receiveRiskHeadlineInfo({ data: { title: '上一个事件的判决书' } }, true));
@@ -68,7 +72,7 @@ test('the previous event never shows under the overlay; a failed request draws t
   answer(view, {}, false);
   expect(screen.queryByText('上一个事件的判决书')).toBeNull();
   // The lawsuit row's own placeholders.
-  expect(screen.getByText(/案件类型/)).toBeTruthy();
+  expect(await screen.findByText(/案件类型/)).toBeTruthy();
 });
 
 test.each([
@@ -100,7 +104,7 @@ test.each([
 ])('%s', async (_what, url, record, text, target) => {
   const view = open({ url, item: headline() });
   answer(view, { data: record });
-  await userEvent.setup().press(screen.getByText(text));
+  await userEvent.setup().press(await screen.findByText(text));
   const [nav] = view.actionsOf(NAVIGATE);
   expect(nav).toMatchObject(target);
 });

@@ -4,14 +4,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { componentOf, type RowProps } from '../company/rows';
+import type { RowProps } from '../company/rows';
 import type { Row } from '../company/rows/values';
-import { pressTarget } from '../company/CompanySubInfo';
 import type { Screen } from '../core/nav/screenTypes';
 import type { RiskHeadline } from '../core/riskHeadline';
 import { size } from '../core/theme';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import { plainText } from '../widgets/plainText';
+import { useCompanyParts, type CompanyParts } from './companyParts';
 import type { ParkState } from './parkTypes';
 import { requestRiskHeadlineInfo } from './riskActions';
 import { riskInfoCategoryOf } from './riskInfoCategories';
@@ -28,8 +28,12 @@ const recordOf = (reply: unknown): Row =>
     : {};
 
 /** The record drawn by the renderer of its category. */
-function EventRecord({ renderer, ...props }: RowProps & { renderer: string }) {
-  return React.createElement(componentOf(renderer), props);
+function EventRecord({
+  parts,
+  renderer,
+  ...props
+}: RowProps & { parts: CompanyParts; renderer: string }) {
+  return React.createElement(parts.componentOf(renderer), props);
 }
 
 const ParkCompanyNews: Screen = ({ navigation }) => {
@@ -68,15 +72,16 @@ const ParkCompanyNews: Screen = ({ navigation }) => {
     return unsubscribe;
   }, [store, dispatch, opened]);
 
+  const parts = useCompanyParts();
   const category = riskInfoCategoryOf(opened.url);
   let drawn: React.ReactNode = null;
-  if (category && record) {
+  if (category && record && parts) {
     const props: RowProps = { item: record };
     if (category!.type === 'changeinfo') props.index = '';
     const press = category!.press;
     if (press) {
       props.onPressItem = (pressed) => {
-        const target = pressTarget(press, pressed ?? {}, {
+        const target = parts.pressTarget(press, pressed ?? {}, {
           name: opened.name,
           moduleName: category!.moduleName,
           type: category!.type,
@@ -84,7 +89,7 @@ const ParkCompanyNews: Screen = ({ navigation }) => {
         if (target) navigation.navigate(target.route, target.params);
       };
     }
-    drawn = <EventRecord renderer={category.renderer} {...props} />;
+    drawn = <EventRecord parts={parts} renderer={category.renderer} {...props} />;
   }
 
   return (

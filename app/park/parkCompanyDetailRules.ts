@@ -49,6 +49,20 @@ export const parkSections: readonly TileGroup[] = [
   },
 ];
 
+/** Missing, null, the empty text or the number 0. */
+const isEmptyValue = (value: unknown) =>
+  value === undefined || value === null || value === '' || value === 0;
+
+/** A value as plain text; records and lists give nothing. */
+export const textOf = (value: unknown): string => plainText(value);
+
+/** The value, or "暂无" when it is empty. */
+export const orNone = (value: unknown): string => (isEmptyValue(value) ? '暂无' : textOf(value));
+
+/** The long "in business" status is shown as "存续". */
+export const shortStatus = (status: unknown): string =>
+  status === '存续（在营、开业、在册）' ? '存续' : textOf(status);
+
 export const FOLLOWED_GLYPH = '\ue63c';
 export const NOT_FOLLOWED_GLYPH = '\ue662';
 

@@ -168,6 +168,8 @@ export const requestMyMonitorcorporationSave = road<[Params]>({
 
 export const requestMyMonitorcorporationUpDate = road<[Params]>({
   fetch: a.fetchMyMonitorcorporationUpDate,
+  kind: 'flag',
+  loading: 'risk.myMonitorcorporationUpDateLoading',
   reads: 'token',
   // The token travels in the query only, encoded; the body is the caller's record.
   path: ({ token }) =>

@@ -85,4 +85,13 @@ export const samples: Record<string, Sample> = {
   },
   REQUEST_PARK_COMPANY_INFO_DATA: { args: [{ companyid: 'PC101', accountMon: '202612' }] },
   REQUEST_PARK_COMPANY_FILE: { params: { condition: { busType: 'archives_1', bizId: 'PC101' } } },
+  REQUEST_RISK_MY_MONITORCORPORATION_UPDATE: {
+    args: [
+      {
+        monitorCorporationId: 'PC101',
+        monitorStatus: '1',
+        corporationName: '澜石精密装备制造有限公司',
+      },
+    ],
+  },
 };
