@@ -15,17 +15,45 @@ exposePlatformProbe();
 const COLUMN_WIDTH = 420;
 
 let shown: HTMLElement | null = null;
+let objectUrl: string | null = null;
 
 function close() {
   if (!shown) return;
   shown.remove();
   shown = null;
+  if (objectUrl) URL.revokeObjectURL(objectUrl);
+  objectUrl = null;
   emit(DOCUMENT_VIEWER_DONE);
+}
+
+/** Kinds drawn in the column; anything else (a web page above all) is not run in the app. */
+const SHOWN_KINDS = /^(application\/pdf|image\/[a-z0-9.+-]+|text\/plain)$/i;
+
+/** The document, fetched once and shown from memory, so the frame never runs a stored page. */
+async function fill(frame: HTMLIFrameElement, note: HTMLElement, url: string, layer: HTMLElement) {
+  try {
+    const reply = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
+    const kind = (reply.headers.get('content-type') ?? '').split(';')[0].trim();
+    if (!reply.ok || !SHOWN_KINDS.test(kind)) throw new Error('not shown');
+    const blob = new Blob([await reply.blob()], { type: kind });
+    if (shown !== layer) return;
+    objectUrl = URL.createObjectURL(blob);
+    // The browser's PDF viewer does not run in a sandboxed frame; pictures and text do.
+    if (kind.toLowerCase() !== 'application/pdf') frame.setAttribute('sandbox', '');
+    frame.src = objectUrl;
+    note.remove();
+  } catch {
+    if (shown === layer) note.textContent = '文件无法预览';
+  }
 }
 
 function show(document_: ViewerDocument) {
   const doc = window.document;
-  shown?.remove();
+  if (shown) {
+    shown.remove();
+    if (objectUrl) URL.revokeObjectURL(objectUrl);
+    objectUrl = null;
+  }
   const layer = doc.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', document_.fileName ?? '文件');
@@ -67,16 +95,16 @@ function show(document_: ViewerDocument) {
   });
   button.addEventListener('click', close);
   bar.append(title, button);
+  const note = doc.createElement('div');
+  note.textContent = '文件加载中...';
+  Object.assign(note.style, { padding: '24px', textAlign: 'center', color: '#999' });
   const frame = doc.createElement('iframe');
   frame.title = document_.fileName ?? '文件';
-  // A stored document gets no script and no right of the app's origin.
-  frame.setAttribute('sandbox', '');
-  frame.setAttribute('referrerpolicy', 'no-referrer');
-  frame.src = document_.url;
   Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
-  layer.append(bar, frame);
+  layer.append(bar, note, frame);
   doc.body.append(layer);
   shown = layer;
+  void fill(frame, note, document_.url, layer);
 }
 
 export const openDocuments: OpenDocuments = (documents, callback: ViewerCallback) => {
