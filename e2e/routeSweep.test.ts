@@ -31,11 +31,41 @@ const routeRows: Record<string, RouteRow> = {
   Main: { shows: '首页' },
   MainChild: { shows: '项目' },
   RiskParkCompanyChoose: { params: { data: [] }, shows: '所属行业' },
-  ParkCompanyDetail: placeholder('企业详情'),
-  ParkCompanyData: placeholder('企业数据'),
-  ParkCompanyFile: placeholder('企业文件'),
+  ParkCompanyDetail: {
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    shows: '企业档案',
+    loads: ['app/parkcompany/infomore/PC101', 'app/epCard/epInfo'],
+    // Both records fail without a tip; the screen still draws its sections.
+    silent: true,
+  },
+  ParkCompanyData: {
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    shows: '选择月份',
+    loads: ['app/enterprisereport/info'],
+    // The monthly report fails without a tip.
+    silent: true,
+  },
+  ParkCompanyFile: {
+    params: { busType: 'archives_1', bizId: 'PC101' },
+    shows: '园区文件',
+    loads: ['app/vqrmfile/list'],
+    pull: true,
+    // The file list fails without a tip.
+    silent: true,
+  },
   RiskParkCompanySearch: { shows: '清空最近搜索', loads: ['app/parkcompany/list'] },
-  ParkCompanyNews: placeholder('风险详情'),
+  ParkCompanyNews: {
+    params: {
+      url: 'app/riskbchangeinfo/info/',
+      item: {
+        dimensionType: '01',
+        eventCorporationName: '澜石精密装备制造有限公司',
+        detailId: 'RH301',
+      },
+    },
+    shows: '澜石精密装备制造有限公司',
+    loads: ['app/riskbchangeinfo/info/RH301'],
+  },
   RiskHeadlines: {
     params: { isAll: '1', dimensionTypes: '01,02,04', title: '企业更新' },
     shows: '企业更新',

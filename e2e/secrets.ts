@@ -30,9 +30,9 @@ export const TOKEN_QUERY_PATHS = [
 
 /**
  * Sections of the platform probe whose links may be file download links carrying the token
- * (the document viewer, when it lands). Shares, web pages and everything else may not.
+ * (the document viewer). Shares, web pages and everything else may not.
  */
-export const DOWNLOAD_LINK_SECTIONS: string[] = [];
+export const DOWNLOAD_LINK_SECTIONS: string[] = ['documentViewer'];
 
 const DOWNLOAD_PATH = 'app/vqrmfile/download/';
 

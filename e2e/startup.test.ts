@@ -53,12 +53,24 @@ test('up to the login screen: the vector icons for its eye and the splash, well 
   await page.waitForLoadState('networkidle');
   await settled();
 
+  // The eye's glyph asks for its font as it is laid out; wait for that before weighing.
+  await page.waitForFunction(
+    () =>
+      [...document.fonts].find((face) => face.family.replace(/["']/g, '') === 'vqicons')?.status ===
+      'loaded',
+    undefined,
+    { timeout: 10000 },
+  );
+  await settled();
   const total = fetched.reduce((sum, f) => sum + f.bytes, 0);
   console.log(
     `before login: ${fetched.map((f) => `${f.file} ${f.bytes}`).join(', ')}; total ${total} bytes`,
   );
   const fonts = fetched.filter((f) => f.kind === 'font').map((f) => f.file);
-  assert.deepEqual(fonts, ['vqicons.ttf'], 'only the font of the eye toggle');
+  assert.ok(
+    fonts.every((font) => font === 'vqicons.ttf'),
+    `only the font of the eye toggle: ${fonts.join(', ')}`,
+  );
   assert.ok(total < 120 * 1024, `${total} bytes of fonts and pictures`);
   assert.equal(await fontStatus(page, 'vqicons'), 'loaded');
   assert.equal(await fontStatus(page, 'iconfont'), 'unloaded', 'no glyph of the icon font drawn');

@@ -5,24 +5,27 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px2dp, size, theme } from '../core/theme';
 import IconFontText from '../widgets/IconFontText';
-import {
-  CompanyInfoGroups,
-  type CompanyInfoCategory,
-  type CompanyInfoGroup,
-} from './CompanyInfoGroups';
+import { CompanyInfoGroups, type CompanyInfoGroup } from './CompanyInfoGroups';
 
-export type CompanyInfoGroupListProps = {
-  /** The `moduleName` of each group open at start. */
-  openAtStart: readonly string[];
-  onPressTile(tile: CompanyInfoCategory, group: CompanyInfoGroup): void;
-  groups?: readonly CompanyInfoGroup[];
+/** What the list draws of a group: its heading, key and tiles (title, type key, glyph). */
+export type TileGroup = {
+  heading: string;
+  moduleName: string;
+  tiles: readonly { title: string; type: string; icon: string }[];
 };
 
-export default function CompanyInfoGroupList({
+export type CompanyInfoGroupListProps<G extends TileGroup = CompanyInfoGroup> = {
+  /** The `moduleName` of each group open at start. */
+  openAtStart: readonly string[];
+  onPressTile(tile: G['tiles'][number], group: G): void;
+  groups?: readonly G[];
+};
+
+export default function CompanyInfoGroupList<G extends TileGroup = CompanyInfoGroup>({
   openAtStart,
   onPressTile,
-  groups = CompanyInfoGroups,
-}: CompanyInfoGroupListProps) {
+  groups = CompanyInfoGroups as unknown as readonly G[],
+}: CompanyInfoGroupListProps<G>) {
   const [open, setOpen] = useState(() => new Set(openAtStart));
   const toggle = (moduleName: string) =>
     setOpen((held) => {

@@ -5,3 +5,4 @@ export { default as CompanyBaseInfo } from './CompanyBaseInfo';
 export { default as CompanyWebView } from './CompanyWebView';
 export { default as CompanyAnnualReport } from './CompanyAnnualReport';
 export { default as CompanySubInfo } from './CompanySubInfo';
+export { companyParts } from './companyParts';

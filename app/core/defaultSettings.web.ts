@@ -6,5 +6,7 @@ const origin = typeof window !== 'undefined' && window.location ? window.locatio
 export const defaultSettings = {
   HOST: `${origin}/jwrm/`,
   DATAHOST: `${origin}/vqdp/`,
+  SHAREHOST: origin,
+  SHARETHUMB: `${origin}/jwrm/app/share/thumb.png`,
   ...sharedSettings,
 };

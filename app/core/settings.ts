@@ -15,6 +15,12 @@ export type Settings = {
   supportEmail: string;
   /** One-line ownership notice under the support address on the about screen. */
   ownershipNotice: string;
+  /** Scheme and host of the company share page ("/#/JWParkShare" is appended). */
+  SHAREHOST: string;
+  /** The picture shown with a shared company page. */
+  SHARETHUMB: string;
+  /** An online office-document viewer taking the document as `src`; empty: none. */
+  officeViewerUrl: string;
 };
 
 const current: Settings = { ...defaultSettings };

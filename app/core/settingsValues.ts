@@ -4,4 +4,5 @@ export const sharedSettings = {
   wechatAppId: 'wx6f2b0c1d9e8a7b35',
   supportEmail: 'support@ormisk.com',
   ownershipNotice: 'Copyright © Ormisk. All Rights Reserved.',
+  officeViewerUrl: '',
 };

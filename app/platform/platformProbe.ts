@@ -17,6 +17,14 @@ export type ShareRecord = {
 };
 export type ShareScene = 'session' | 'timeline';
 
+/** One document handed to the document viewer. */
+export type ViewerDocument = {
+  url: string;
+  fileName?: string;
+  fileType?: string;
+  cache?: boolean;
+};
+
 function deliver(listeners: Set<PushListener>, notice: PushNotice) {
   // Copy first: a listener may add or remove listeners.
   for (const listener of [...listeners]) listener(notice);
@@ -61,6 +69,16 @@ export const platformProbe = {
     /** Links it refused to load (not http or https). */
     refused: [] as string[],
   },
+  documentViewer: {
+    /** Every call, in order: the documents handed over in that call. */
+    opened: [] as ViewerDocument[][],
+  },
+  linkOpener: {
+    /** Addresses the system's link opener was asked to open. */
+    opened: [] as string[],
+    /** What canOpenURL answers where no system opener is present. */
+    canOpen: true,
+  },
   deviceId: {
     /** The id last handed out. */
     id: null as string | null,
@@ -69,7 +87,7 @@ export const platformProbe = {
   },
   /** Back to a fresh run's state; listeners are dropped too. */
   reset(): void {
-    const { push, messaging, badge, deviceId, webView } = platformProbe;
+    const { push, messaging, badge, deviceId, webView, documentViewer, linkOpener } = platformProbe;
     push.jsDidLoadCount = 0;
     push.alias = null;
     push.aliasHistory = [];
@@ -84,6 +102,9 @@ export const platformProbe = {
     deviceId.override = null;
     webView.loaded = [];
     webView.refused = [];
+    documentViewer.opened = [];
+    linkOpener.opened = [];
+    linkOpener.canOpen = true;
   },
 };
 

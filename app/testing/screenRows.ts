@@ -84,4 +84,31 @@ export const screenRows: ScreenRow[] = [
     params: { isAll: '1', dimensionTypes: '01,02,04', title: '企业更新' },
     reads: ['risk'],
   },
+  {
+    route: 'ParkCompanyFile',
+    params: { busType: 'archives_1', bizId: 'PC101' },
+    reads: ['risk', 'user'],
+  },
+  {
+    route: 'ParkCompanyNews',
+    params: {
+      url: 'app/riskbchangeinfo/info/',
+      item: {
+        dimensionType: '01',
+        eventCorporationName: '澜石精密装备制造有限公司',
+        detailId: 'RH301',
+      },
+    },
+    reads: ['risk'],
+  },
+  {
+    route: 'ParkCompanyDetail',
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    reads: ['risk', 'company', 'user'],
+  },
+  {
+    route: 'ParkCompanyData',
+    params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
+    reads: ['risk'],
+  },
 ];

@@ -4,10 +4,12 @@ import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
+import { parkDetailEndpoints } from './parkDetail';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
   ...officeEndpoints,
   ...companyEndpoints,
   ...parkEndpoints,
+  ...parkDetailEndpoints,
 ];

@@ -157,14 +157,19 @@ function eventEndpoint(eventPath: string): Endpoint {
         .fixture<RiskHeadlineFixture[]>('riskHeadlines')
         .find((x) => x.detailId === rest && eventPathOf(x) === eventPath);
       if (!h) refuse('记录不存在');
-      return ok({
-        data: {
-          id: h.detailId,
-          name: h.eventCorporationName,
-          eventType: h.eventType,
-          companyRelationship: h.companyRelationship,
-        },
-      });
+      // The event's own record (riskEvents.json) over what every event has; links on the fake.
+      const own = ctx.data.fixture<Record<string, Record<string, unknown>>>('riskEvents')[rest];
+      const record: Record<string, unknown> = {
+        id: h.detailId,
+        name: h.eventCorporationName,
+        eventType: h.eventType,
+        companyRelationship: h.companyRelationship,
+        ...own,
+      };
+      if (typeof record.link === 'string' && record.link.startsWith('/')) {
+        record.link = ctx.baseUrl + record.link.slice(1);
+      }
+      return ok({ data: record });
     },
   };
 }
@@ -219,39 +224,6 @@ export const parkEndpoints: Endpoint[] = [
           (!given(fields.industry) || c.industry === fields.industry) &&
           inBand(c.capital, fields.capitalBegin, fields.capitalEnd),
       );
-      return ok({ page: pageOf(rows, fields) });
-    },
-  },
-  {
-    path: 'app/parkcompany/infomore/',
-    prefix: true,
-    handle({ fields, rest }, ctx) {
-      const user = owner(ctx, fields);
-      const company = companies(ctx).find((c) => c.companyid === rest);
-      if (!company) refuse('企业不存在');
-      const followed = followedNames(ctx, user).has(company.companyname);
-      return ok({ tParkCompany: { ...company, monitorStatus: followed ? '1' : '0' } });
-    },
-  },
-  {
-    path: 'app/enterprisereport/info',
-    handle({ fields }, ctx) {
-      owner(ctx, fields);
-      if (!companies(ctx).some((c) => c.companyid === fields.companyid)) refuse('企业不存在');
-      return ok({ tUploadDTO: { companyid: fields.companyid, accountMon: fields.accountMon } });
-    },
-  },
-  {
-    path: 'app/vqrmfile/list',
-    handle({ fields }, ctx) {
-      owner(ctx, fields);
-      const rows = ctx.data
-        .fixture<ParkFile[]>('parkFiles')
-        .filter(
-          (f) =>
-            f.bizId === fields.bizId && (!given(fields.busType) || f.busType === fields.busType),
-        )
-        .map(({ id: _id, busType: _busType, bizId: _bizId, ...row }) => row);
       return ok({ page: pageOf(rows, fields) });
     },
   },

@@ -2,10 +2,6 @@
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
-  ParkCompanyDetail: placeholderScreen('企业详情'),
-  ParkCompanyData: placeholderScreen('企业数据'),
-  ParkCompanyFile: placeholderScreen('企业文件'),
-  ParkCompanyNews: placeholderScreen('风险详情'),
   StatisticsStatement: placeholderScreen('统计报表'),
   StatisticsHomeSet: placeholderScreen('功能设置'),
   HouseAssessmentIndex: placeholderScreen('房产评估'),

@@ -3,6 +3,7 @@
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
 import { paramTitle } from '../nav/paramTitle';
+import { plainText } from '../../widgets/plainText';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
@@ -27,13 +28,17 @@ export const routes: Record<string, RouteEntry> = {
   Main: tabRoute(),
   MainChild: tabRoute(),
   RiskParkCompanyChoose: { screen: parkScreen('RiskParkCompanyChoose', { title: '筛选条件' }) },
-  ParkCompanyDetail: { screen: p.ParkCompanyDetail },
-  ParkCompanyData: { screen: p.ParkCompanyData },
-  ParkCompanyFile: { screen: p.ParkCompanyFile },
+  ParkCompanyDetail: { screen: parkScreen('ParkCompanyDetail', { title: '企业详情' }) },
+  ParkCompanyData: { screen: parkScreen('ParkCompanyData', { title: '上报信息' }) },
+  ParkCompanyFile: { screen: parkScreen('ParkCompanyFile', { title: '园区文件' }) },
   RiskParkCompanySearch: {
     screen: parkScreen('RiskParkCompanySearch', { title: '入园企业搜索' }),
   },
-  ParkCompanyNews: { screen: p.ParkCompanyNews },
+  ParkCompanyNews: {
+    screen: parkScreen('ParkCompanyNews', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.item?.eventCorporationName) || '风险详情',
+    })),
+  },
   RiskHeadlines: {
     screen: parkScreen('RiskHeadlines', ({ navigation }) => ({
       title: (navigation.state.params?.title as string | undefined) || '风险更新',

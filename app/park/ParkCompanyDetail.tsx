@@ -1,0 +1,343 @@
+// "企业详情" of a park company: the park's own record (header card, follow toggle, grade badge,
+// contacts), its archives and monthly data, the credit record's groups, and a share button.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { requestCompanyInfo, type CompanyInfoQuery } from '../company/companyActions';
+import type { CompanyState } from '../company/companyReducer';
+import type { Screen } from '../core/nav/screenTypes';
+import { px2dp, theme } from '../core/theme';
+import { toastShort } from '../core/toast';
+import { showActionSheet } from '../platform/actionSheet';
+import IconFontText from '../widgets/IconFontText';
+import LoadingOverlay from '../widgets/LoadingOverlay';
+import { plainText } from '../widgets/plainText';
+import VectorIcon from '../widgets/VectorIcon';
+import {
+  ARCHIVES,
+  FOLLOWED_GLYPH,
+  GRADING,
+  gradeGlyph,
+  NOT_FOLLOWED_GLYPH,
+  orNone,
+  parkSections,
+  SHARE_OPTIONS,
+  shareCompany,
+  shortStatus,
+  textOf,
+} from './parkCompanyDetailRules';
+import { useCompanyParts } from './companyParts';
+import type { ParkState } from './parkTypes';
+import { requestMyMonitorcorporationUpDate, requestParkCompanyInfo } from './riskActions';
+
+type State = ParkState & { company: CompanyState };
+type Rec = Record<string, any>;
+
+const pictures = {
+  phone: require('../assets/demo/home/dianhua.png'),
+  website: require('../assets/demo/home/wangzhi.png'),
+  mail: require('../assets/demo/home/youxiang.png'),
+  place: require('../assets/demo/home/weizhi.png'),
+  up: require('../assets/demo/home/arrow_up.png'),
+  down: require('../assets/demo/home/arrow_down.png'),
+};
+
+const isRecord = (value: unknown): value is Rec =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const BASE_QUERY = { moduleName: 'ICInfo', type: 'baseinfo' } as const;
+
+const ParkCompanyDetail: Screen = ({ navigation }) => {
+  const dispatch = useDispatch();
+  const store = useStore<State>();
+  const loading = useSelector((state: State) => state.risk.parkCompanyDetailLoading);
+  const showAction = navigation.getParam<unknown>('showAction', false);
+  const [opened] = useState(() => {
+    const data = navigation.getParam('data', undefined);
+    const row: Rec = isRecord(data) ? data : {};
+    return { companyid: plainText(row.companyid), companyname: plainText(row.companyname) };
+  });
+  const [record, setRecord] = useState<Rec | undefined>(undefined);
+  const [base, setBase] = useState<Rec | undefined>(undefined);
+  const [contactsOpen, setContactsOpen] = useState(false);
+  // The record on screen, for the follow toast and the share, which run outside a drawing.
+  const shown = useRef<Rec | undefined>(undefined);
+  useEffect(() => {
+    shown.current = record;
+  }, [record]);
+  // Follow updates this screen sent whose outcome has not come back yet.
+  const pendingFollows = useRef(0);
+  const waitingPark = useRef(false);
+
+  const init = useCallback(() => {
+    waitingPark.current = true;
+    dispatch(requestParkCompanyInfo({ ...opened }));
+    dispatch(requestCompanyInfo({ name: opened.companyname, ...BASE_QUERY }));
+  }, [dispatch, opened]);
+
+  useEffect(() => {
+    let parkLoading = store.getState().risk.parkCompanyDetailLoading;
+    let followLoading = store.getState().risk.myMonitorcorporationUpDateLoading;
+    let baseTaken = false;
+    let sawParkLoading = false;
+    const own: CompanyInfoQuery = { name: opened.companyname, ...BASE_QUERY };
+    const take = () => {
+      const { risk, company } = store.getState();
+      // The park record: this screen's own reply, for this company only.
+      if (risk.parkCompanyDetailLoading) sawParkLoading = true;
+      if (parkLoading && !risk.parkCompanyDetailLoading && sawParkLoading && waitingPark.current) {
+        sawParkLoading = false;
+        const reply = risk.parkCompanyDetail;
+        if (risk.parkCompanyDetailLoadedSucceed && isRecord(reply)) {
+          const company = reply.tParkCompany;
+          if (!isRecord(company)) {
+            waitingPark.current = false;
+            setRecord(undefined);
+          } else if (plainText(company.companyid) === opened.companyid) {
+            waitingPark.current = false;
+            setRecord(company);
+          }
+        } else {
+          waitingPark.current = false;
+        }
+      }
+      parkLoading = risk.parkCompanyDetailLoading;
+      // The base record: taken once, from a reply to this company's registration query.
+      const query = company.companyDetailQuery;
+      if (
+        !baseTaken &&
+        company.companyDetailLoadedSucceed &&
+        query?.name === own.name &&
+        query?.type === own.type
+      ) {
+        const list = company.companyDetail?.baseinfoList;
+        if (Array.isArray(list) && isRecord(list[0])) {
+          baseTaken = true;
+          setBase(list[0]);
+        }
+      }
+      // The follow toggle's outcome: only for an update this screen sent.
+      const followNow = risk.myMonitorcorporationUpDateLoading;
+      if (followLoading && !followNow && pendingFollows.current > 0) {
+        pendingFollows.current -= 1;
+        if (risk.myMonitorcorporationUpDateLoadedSucceed) {
+          toastShort(shown.current?.monitorStatus === '1' ? '取消关注成功' : '关注成功');
+          init();
+        }
+      }
+      followLoading = followNow;
+    };
+    const unsubscribe = store.subscribe(take);
+    init();
+    take();
+    return unsubscribe;
+  }, [store, opened, init]);
+
+  useEffect(() => {
+    if (showAction !== true) return;
+    // Reset first, so that the sheet opens once per press.
+    navigation.setParams({ showAction: false });
+    showActionSheet({ options: SHARE_OPTIONS, cancelButtonIndex: 0 }, (index) => {
+      void shareCompany(index, shown.current);
+    });
+  }, [showAction, navigation]);
+
+  const changeRegulation = () => {
+    pendingFollows.current += 1;
+    dispatch(
+      requestMyMonitorcorporationUpDate({
+        monitorCorporationId: opened.companyid,
+        monitorStatus: record?.monitorStatus === '1' ? '0' : '1',
+        corporationName: record?.companyname,
+      }),
+    );
+  };
+
+  const bizId = plainText(record?.companyid) || opened.companyid;
+  const onPressTile = (tile: { title: string; type: string }, group: { moduleName: string }) => {
+    if (group.moduleName === ARCHIVES) {
+      // Without a company id there is no list to show.
+      if (!bizId) return;
+      navigation.navigate('ParkCompanyFile', {
+        title: tile.title,
+        bizId,
+        busType: tile.type,
+        data: record,
+      });
+      return;
+    }
+    if (group.moduleName === GRADING) {
+      if (!bizId) return;
+      navigation.navigate('ParkCompanyData', { data: record ?? { companyid: bizId } });
+      return;
+    }
+    const name = plainText(record?.companyname) || opened.companyname;
+    const route = tile.type === 'baseinfo' ? 'CompanyBaseInfo' : 'CompanySubInfo';
+    navigation.navigate(route, {
+      title: tile.title,
+      type: tile.type,
+      name,
+      moduleName: group.moduleName,
+      data: group.moduleName === 'ICInfo' ? base : record,
+    });
+  };
+
+  const parts = useCompanyParts();
+  const data = record ?? {};
+  const followed = data.monitorStatus === '1';
+
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <View style={styles.fields}>
+              <View style={styles.titleRow}>
+                <Text style={styles.name}>{textOf(data.companyname)}</Text>
+                <View style={styles.statusFrame}>
+                  <Text style={styles.status}>{shortStatus(data.state)}</Text>
+                </View>
+              </View>
+              <Field label={`${orNoneLabel(data.contactJob)}:`} value={orNone(data.contacts)} />
+              <Field label="注册资本:" value={`${textOf(data.capital)}万元`} />
+              <Field label="注册时间:" value={orNone(data.foundtime)} />
+              <Field label="行          业:" value={`   ${textOf(data.industry)}`} />
+            </View>
+            <View style={styles.side}>
+              <IconFontText
+                icon={followed ? FOLLOWED_GLYPH : NOT_FOLLOWED_GLYPH}
+                size={px2dp(30)}
+                color={followed ? theme.mainColor : theme.lineColor}
+                onPress={changeRegulation}
+              />
+              <IconFontText
+                icon={gradeGlyph(data.companyGrade)}
+                size={px2dp(60)}
+                color={theme.mainColor}
+              />
+            </View>
+          </View>
+          <View style={styles.rule} />
+          <View style={styles.contactRow}>
+            <View style={styles.contactLeft}>
+              <Image source={pictures.phone} style={styles.phonePicture} />
+              <Text style={styles.phone}>{orNone(data.phone)}</Text>
+            </View>
+            <Pressable
+              style={styles.toggle}
+              onPress={() => setContactsOpen((isOpen) => !isOpen)}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: contactsOpen }}
+            >
+              <Text style={styles.toggleText}>联系方式</Text>
+              <Image source={contactsOpen ? pictures.up : pictures.down} style={styles.arrow} />
+            </Pressable>
+          </View>
+          {contactsOpen ? (
+            <>
+              <Contact picture={pictures.website} size={[23, 18]} text={orNone(data.websiteList)} />
+              <Contact picture={pictures.mail} size={[21, 16]} text={orNone(data.email)} />
+              <Contact picture={pictures.place} size={[23, 18]} text={textOf(data.address)} />
+            </>
+          ) : null}
+        </View>
+        {parts ? (
+          <>
+            <parts.CompanyInfoGroupList
+              groups={parkSections}
+              openAtStart={[ARCHIVES]}
+              onPressTile={onPressTile}
+            />
+            <parts.CompanyInfoGroupList openAtStart={[]} onPressTile={onPressTile} />
+          </>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay visible={loading} loadTip="数据加载中..." />
+    </View>
+  );
+};
+
+const orNoneLabel = (job: unknown) => (textOf(job) === '' || job === 0 ? '企业法人' : textOf(job));
+
+ParkCompanyDetail.navigationOptions = ({ navigation }) => ({
+  title: '企业详情',
+  headerRight: (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="分享"
+      style={styles.share}
+      onPress={() => navigation.setParams({ showAction: true })}
+    >
+      <VectorIcon name="md-share" size={30} color="#fff" />
+    </Pressable>
+  ),
+});
+
+export default ParkCompanyDetail;
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+type ContactProps = { picture: number; size: [number, number]; text: string };
+
+function Contact({ picture, size: [width, height], text }: ContactProps) {
+  return (
+    <>
+      <View style={styles.thinRule} />
+      <View style={styles.contact}>
+        <Image source={picture} style={{ width, height }} />
+        <Text style={styles.contactText}>{text}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#eee' },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 50 },
+  share: { paddingHorizontal: 12 },
+  card: { backgroundColor: '#fff', paddingLeft: 15, paddingTop: 15 },
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 15 },
+  fields: { flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  name: { fontSize: 18, color: '#333', lineHeight: 24, flexShrink: 1 },
+  statusFrame: {
+    marginLeft: 10,
+    borderWidth: 1,
+    borderColor: '#269748',
+    borderRadius: 3,
+    paddingHorizontal: 3,
+    minWidth: 12,
+    minHeight: 18,
+  },
+  status: { fontSize: 14, color: '#269748' },
+  field: { flexDirection: 'row', marginTop: 16 },
+  label: { fontSize: 14, color: '#999' },
+  value: { fontSize: 14, color: '#333', flexShrink: 1 },
+  side: { alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },
+  rule: { height: 0.5, backgroundColor: '#ddd', marginRight: 15 },
+  contactRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+    paddingRight: 15,
+  },
+  contactLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  phonePicture: { width: 18, height: 18, marginRight: 8 },
+  phone: { color: '#333' },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleText: { color: '#666', marginRight: 5 },
+  arrow: { width: 14, height: 10 },
+  thinRule: { height: 0.5, backgroundColor: '#ddd', marginRight: 15 },
+  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  contactText: { marginLeft: 8, fontSize: 14, color: '#333', flexShrink: 1, paddingRight: 15 },
+});

@@ -1,0 +1,44 @@
+// The document viewer for stored files. A build that carries the viewer SDK hands the documents
+// to its native module; without it (and under Jest) the call is only recorded in the platform
+// probe and reported back as an error, so a screen's busy flag never stays set.
+import { NativeEventEmitter, NativeModules } from 'react-native';
+
+import { emit } from './events';
+import { platformProbe, type ViewerDocument } from './platformProbe';
+
+export type { ViewerDocument };
+
+/** The app-wide event the viewer sends when the user closes it. */
+export const DOCUMENT_VIEWER_DONE = 'DocumentViewerDone';
+
+/** Called once the viewer took the documents: with an error when it could not show them. */
+export type ViewerCallback = (error: unknown) => void;
+
+export type OpenDocuments = (documents: ViewerDocument[], callback: ViewerCallback) => void;
+
+type ViewerNativeModule = {
+  openDoc?(documents: ViewerDocument[], callback: (error: unknown, url?: string) => void): void;
+};
+
+const native = (): ViewerNativeModule | undefined =>
+  NativeModules.RNReactNativeDocViewer ?? undefined;
+
+let doneBridge: { remove(): void } | null = null;
+
+/** The SDK's own close event, passed on to the app-wide bus once. */
+function bridgeDone(module: ViewerNativeModule) {
+  if (doneBridge) return;
+  const emitter = new NativeEventEmitter(module as never);
+  doneBridge = emitter.addListener('DoneButtonEvent', () => emit(DOCUMENT_VIEWER_DONE));
+}
+
+export const openDocuments: OpenDocuments = (documents, callback) => {
+  platformProbe.documentViewer.opened.push(documents.map((d) => ({ ...d })));
+  const module = native();
+  if (!module?.openDoc) {
+    callback(new Error('no document viewer'));
+    return;
+  }
+  bridgeDone(module);
+  module.openDoc(documents, (error) => callback(error ?? null));
+};

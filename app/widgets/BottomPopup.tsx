@@ -1,0 +1,59 @@
+// A panel that rises from the bottom over a dimmed screen, with a title between 取消 and 确定.
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../core/theme';
+
+export type BottomPopupProps = {
+  visible: boolean;
+  title?: string;
+  onCancel(): void;
+  onConfirm(): void;
+  children?: ReactNode;
+};
+
+export default function BottomPopup({
+  visible,
+  title = '',
+  onCancel,
+  onConfirm,
+  children,
+}: BottomPopupProps) {
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" />
+        <View style={styles.panel}>
+          <View style={styles.bar}>
+            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable onPress={onConfirm} accessibilityRole="button" style={styles.action}>
+              <Text style={styles.confirm}>确定</Text>
+            </Pressable>
+          </View>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { backgroundColor: theme.oppColor },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.lineColor,
+  },
+  action: { paddingHorizontal: 15, height: 44, justifyContent: 'center' },
+  cancel: { fontSize: 15, color: theme.font666Color },
+  confirm: { fontSize: 15, color: theme.mainColor },
+  title: { fontSize: 15, color: theme.font333Color },
+});

@@ -1,0 +1,152 @@
+// Picker columns for a date: year and month, and in date mode the day, between an earliest and a
+// latest date. A choice out of bounds is moved to the nearest bound, so every shown state is valid.
+import dayjs, { type Dayjs } from 'dayjs';
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../core/theme';
+import BottomPopup from './BottomPopup';
+
+export type DatePickerMode = 'month' | 'date';
+
+export type DateBounds = { earliest?: Dayjs; latest?: Dayjs };
+
+const DEFAULT_YEARS_BACK = 20;
+
+/** The date moved inside the bounds, by the unit the mode shows. */
+export function clampDate(date: Dayjs, { earliest, latest }: DateBounds, mode: DatePickerMode) {
+  const unit = mode === 'month' ? 'month' : 'day';
+  if (latest && date.isAfter(latest, unit)) return latest.startOf(unit);
+  if (earliest && date.isBefore(earliest, unit)) return earliest.startOf(unit);
+  return date;
+}
+
+/** The entries of each column for the chosen date. */
+export function pickerColumns(chosen: Dayjs, bounds: DateBounds, mode: DatePickerMode) {
+  const latest = bounds.latest;
+  const lastYear = latest ? latest.year() : Math.max(chosen.year(), dayjs().year()) + 1;
+  const firstYear = bounds.earliest
+    ? bounds.earliest.year()
+    : Math.min(chosen.year(), lastYear) - DEFAULT_YEARS_BACK;
+  const years: number[] = [];
+  for (let y = lastYear; y >= firstYear; y -= 1) years.push(y);
+  const months: number[] = [];
+  for (let m = 1; m <= 12; m += 1) {
+    const first = chosen.date(1).month(m - 1);
+    if (clampDate(first, bounds, 'month').isSame(first, 'month')) months.push(m);
+  }
+  const days: number[] = [];
+  if (mode === 'date') {
+    const inMonth = chosen.daysInMonth();
+    for (let d = 1; d <= inMonth; d += 1) {
+      const day = chosen.date(d);
+      if (clampDate(day, bounds, 'date').isSame(day, 'day')) days.push(d);
+    }
+  }
+  return { years, months, days };
+}
+
+export type DatePickerPopupProps = DateBounds & {
+  visible: boolean;
+  mode?: DatePickerMode;
+  title?: string;
+  value: Dayjs;
+  onConfirm(date: Dayjs): void;
+  onCancel(): void;
+};
+
+/** The date picker in a bottom popup; the choice is reported on 确定. */
+export function DatePickerPopup({
+  visible,
+  mode = 'date',
+  title,
+  value,
+  earliest,
+  latest,
+  onConfirm,
+  onCancel,
+}: DatePickerPopupProps) {
+  const bounds = { earliest, latest };
+  const [chosen, setChosen] = React.useState(() => clampDate(value, bounds, mode));
+  const [open, setOpen] = React.useState(false);
+  // Each opening starts at the value it was opened with.
+  if (visible !== open) {
+    setOpen(visible);
+    if (visible) setChosen(clampDate(value, bounds, mode));
+  }
+  const choose = (next: Dayjs) => setChosen(clampDate(next, bounds, mode));
+  const { years, months, days } = pickerColumns(chosen, bounds, mode);
+
+  return (
+    <BottomPopup
+      visible={visible}
+      title={title}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(chosen)}
+    >
+      <View style={styles.columns}>
+        <Column
+          entries={years}
+          chosen={chosen.year()}
+          label={(y) => `${y}年`}
+          onChoose={(y) => choose(chosen.year(y))}
+        />
+        <Column
+          entries={months}
+          chosen={chosen.month() + 1}
+          label={(m) => `${m}月`}
+          onChoose={(m) => {
+            // Day 1 first, so that 31 January does not roll into March.
+            const first = chosen.date(1).month(m - 1);
+            choose(first.date(Math.min(chosen.date(), first.daysInMonth())));
+          }}
+        />
+        {mode === 'date' ? (
+          <Column
+            entries={days}
+            chosen={chosen.date()}
+            label={(d) => `${d}日`}
+            onChoose={(d) => choose(chosen.date(d))}
+          />
+        ) : null}
+      </View>
+    </BottomPopup>
+  );
+}
+
+type ColumnProps = {
+  entries: number[];
+  chosen: number;
+  label(entry: number): string;
+  onChoose(entry: number): void;
+};
+
+function Column({ entries, chosen, label, onChoose }: ColumnProps) {
+  return (
+    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
+      {entries.map((entry) => {
+        const isChosen = entry === chosen;
+        return (
+          <Pressable
+            key={entry}
+            style={styles.entry}
+            onPress={() => onChoose(entry)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: isChosen }}
+          >
+            <Text style={[styles.entryText, isChosen && styles.chosen]}>{label(entry)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', height: 220 },
+  column: { flex: 1 },
+  columnContent: { paddingVertical: 8 },
+  entry: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  entryText: { fontSize: 16, color: theme.font666Color },
+  chosen: { color: theme.mainColor, fontWeight: 'bold' },
+});
