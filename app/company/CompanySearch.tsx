@@ -1,13 +1,14 @@
 // "企业搜索": find any company by a word of its name; while no hits show, the recent words.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { CoreState } from '../core/coreState';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import { size, theme } from '../core/theme';
+import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import PagerListView from '../widgets/PagerListView';
+import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import SearchHistoryPanel, { type SearchHistoryHandle } from '../widgets/SearchHistoryPanel';
 import {
@@ -20,7 +21,6 @@ import type { CompanyState } from './companyReducer';
 type State = CoreState & { company: CompanyState };
 type Condition = { word?: string };
 
-const searchPicture = require('../assets/demo/application/search.png');
 const arrowPicture = require('../assets/demo/mine/arrow_right.png');
 
 const CompanySearch: Screen = ({ navigation }: ScreenProps) => {
@@ -94,30 +94,13 @@ const CompanySearch: Screen = ({ navigation }: ScreenProps) => {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <View style={styles.box}>
-          <Pressable
-            onPress={searchFun}
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={8}
-          >
-            <Image source={searchPicture} style={styles.searchPicture} />
-          </Pressable>
-          <TextInput
-            style={styles.input}
-            placeholder="搜索"
-            placeholderTextColor={theme.font999Color}
-            autoFocus
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            onChangeText={(text) => {
-              key.current = text;
-            }}
-            onSubmitEditing={searchFun}
-          />
-        </View>
-      </View>
+      <SearchBand
+        onSearch={searchFun}
+        onChangeText={(text) => {
+          key.current = text;
+        }}
+        autoFocus
+      />
       {hasHits ? (
         <PagerListView
           pager={pager}
@@ -145,18 +128,6 @@ export default CompanySearch;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.backColor },
-  band: { backgroundColor: '#eee', paddingVertical: 10, alignItems: 'center' },
-  box: {
-    width: size.width * 0.9,
-    height: 36,
-    borderRadius: 5,
-    backgroundColor: '#fff',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchPicture: { width: 18, height: 18 },
-  input: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: 14, color: theme.font333Color },
   hit: {
     flexDirection: 'row',
     alignItems: 'center',

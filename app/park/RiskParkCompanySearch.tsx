@@ -1,15 +1,16 @@
 // "入园企业搜索": park companies by a word of their name on the shared park company list.
 // Browse mode opens a hit's detail; choose mode hands the hit back and closes.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import { size, theme } from '../core/theme';
+import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
 import { isRow } from '../widgets/plainText';
+import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import SearchHistoryPanel, { type SearchHistoryHandle } from '../widgets/SearchHistoryPanel';
 import type { ParkCompany, ParkState } from './parkTypes';
@@ -19,7 +20,6 @@ type Condition = { companyname?: string };
 
 export const PARK_SEARCH_HISTORY_KEY = 'ParkCompanySearchHistory';
 
-const searchPicture = require('../assets/demo/application/search.png');
 const arrowPicture = require('../assets/demo/mine/arrow_right.png');
 
 /** The condition a request sends: a first load without a word asks for no rows when browsing. */
@@ -116,29 +116,12 @@ const RiskParkCompanySearch: Screen = ({ navigation }: ScreenProps) => {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
-        <View style={styles.box}>
-          <Pressable
-            onPress={search}
-            accessibilityRole="button"
-            accessibilityLabel="搜索"
-            hitSlop={8}
-          >
-            <Image source={searchPicture} style={styles.searchPicture} />
-          </Pressable>
-          <TextInput
-            style={styles.input}
-            placeholder="搜索"
-            placeholderTextColor={theme.font999Color}
-            returnKeyType="search"
-            underlineColorAndroid="transparent"
-            onChangeText={(text) => {
-              key.current = text;
-            }}
-            onSubmitEditing={search}
-          />
-        </View>
-      </View>
+      <SearchBand
+        onSearch={search}
+        onChangeText={(text) => {
+          key.current = text;
+        }}
+      />
       {hasHits ? (
         <PagerListView
           pager={pager}
@@ -166,18 +149,6 @@ export default RiskParkCompanySearch;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.backColor },
-  band: { backgroundColor: '#eee', paddingVertical: 10, alignItems: 'center' },
-  box: {
-    width: size.width * 0.9,
-    height: 36,
-    borderRadius: 5,
-    backgroundColor: theme.oppColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchPicture: { width: 18, height: 18 },
-  input: { flex: 1, marginLeft: 8, paddingVertical: 0, fontSize: 14, color: theme.font333Color },
   hit: {
     flexDirection: 'row',
     alignItems: 'center',
