@@ -1,12 +1,13 @@
 // "企业详情": one company's registration header, its contacts and the category table.
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { CoreState } from '../core/coreState';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import LoadingOverlay from '../widgets/LoadingOverlay';
+import ContactsBlock from '../widgets/ContactsBlock';
 import { requestCompanyInfo, type CompanyInfoQuery } from './companyActions';
 import CompanyInfoGroupList from './CompanyInfoGroupList';
 import { categoryParams } from './CompanyInfoGroups';
@@ -15,15 +16,6 @@ import { orNone, scoreText, shortStatus, textOf } from './recordText';
 
 type State = CoreState & { company: CompanyState };
 type CompanyRecord = Record<string, any>;
-
-const pictures = {
-  phone: require('../assets/demo/home/dianhua.png'),
-  website: require('../assets/demo/home/wangzhi.png'),
-  mail: require('../assets/demo/home/youxiang.png'),
-  place: require('../assets/demo/home/weizhi.png'),
-  up: require('../assets/demo/home/arrow_up.png'),
-  down: require('../assets/demo/home/arrow_down.png'),
-};
 
 /** This screen opens the first group only. */
 const OPEN_AT_START = ['ICInfo'];
@@ -50,7 +42,6 @@ const CompanyDetail: Screen = ({ navigation }: ScreenProps) => {
   const dispatch = useDispatch();
   const [record, setRecord] = useState<CompanyRecord>();
   const held = useRef<CompanyRecord>(undefined);
-  const [contactsOpen, setContactsOpen] = useState(false);
 
   useEffect(() => {
     // Every new state is looked at, so no reply slips by between two drawings. The record is
@@ -98,34 +89,12 @@ const CompanyDetail: Screen = ({ navigation }: ScreenProps) => {
               </Text>
             </View>
           </View>
-          <View style={styles.rule} />
-          <View style={styles.contactRow}>
-            <View style={styles.contactLeft}>
-              <Image source={pictures.phone} style={styles.phonePicture} />
-              <Text style={styles.phone}>{textOf(data.phonenumber)}</Text>
-            </View>
-            <Pressable
-              style={styles.toggle}
-              onPress={() => setContactsOpen((isOpen) => !isOpen)}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: contactsOpen }}
-            >
-              <Text style={styles.toggleText}>联系方式</Text>
-              <Image source={contactsOpen ? pictures.up : pictures.down} style={styles.arrow} />
-            </Pressable>
-          </View>
-          {contactsOpen ? (
-            <>
-              <Contact picture={pictures.website} size={[23, 18]} text={textOf(data.websiteList)} />
-              <Contact picture={pictures.mail} size={[21, 16]} text={orNone(data.email)} />
-              <Contact
-                picture={pictures.place}
-                size={[23, 18]}
-                text={textOf(data.reglocation)}
-                wide
-              />
-            </>
-          ) : null}
+          <ContactsBlock
+            phone={textOf(data.phonenumber)}
+            website={textOf(data.websiteList)}
+            mail={orNone(data.email)}
+            place={textOf(data.reglocation)}
+          />
         </View>
         <CompanyInfoGroupList
           openAtStart={OPEN_AT_START}
@@ -163,20 +132,6 @@ function Field({ label, value, spaced, narrow, lines }: FieldProps) {
   );
 }
 
-type ContactProps = { picture: number; size: [number, number]; text: string; wide?: boolean };
-
-function Contact({ picture, size: [width, height], text, wide }: ContactProps) {
-  return (
-    <>
-      <View style={styles.thinRule} />
-      <View style={styles.contact}>
-        <Image source={picture} style={{ width, height }} />
-        <Text style={[styles.contactText, wide && styles.address]}>{text}</Text>
-      </View>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eee' },
   scroll: { flex: 1 },
@@ -205,22 +160,4 @@ const styles = StyleSheet.create({
   scoreSpace: { width: 60, height: 60 },
   score: { fontSize: 14, color: theme.mainColor },
   scoreNumber: { fontSize: 50 },
-  rule: { width: 345, height: 0.5, backgroundColor: '#ddd' },
-  contactRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingRight: 15,
-  },
-  contactLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  phonePicture: { width: 18, height: 18, marginRight: 8 },
-  phone: { color: '#333' },
-  toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { color: '#666', marginRight: 5 },
-  arrow: { width: 14, height: 10 },
-  thinRule: { height: 0.5, backgroundColor: '#ddd', marginRight: 15 },
-  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  contactText: { marginLeft: 8, fontSize: 14, color: '#333' },
-  address: { maxWidth: 320, flexShrink: 1, lineHeight: 20 },
 });

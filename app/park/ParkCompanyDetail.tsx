@@ -1,7 +1,7 @@
 // "企业详情" of a park company: the park's own record (header card, follow toggle, grade badge,
 // contacts), its archives and monthly data, the credit record's groups, and a share button.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { requestCompanyInfo, type CompanyInfoQuery } from '../company/companyActions';
@@ -14,6 +14,7 @@ import IconFontText from '../widgets/IconFontText';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import { plainText } from '../widgets/plainText';
 import VectorIcon from '../widgets/VectorIcon';
+import ContactsBlock from '../widgets/ContactsBlock';
 import {
   ARCHIVES,
   FOLLOWED_GLYPH,
@@ -34,15 +35,6 @@ import { requestMyMonitorcorporationUpDate, requestParkCompanyInfo } from './ris
 type State = ParkState & { company: CompanyState };
 type Rec = Record<string, any>;
 
-const pictures = {
-  phone: require('../assets/demo/home/dianhua.png'),
-  website: require('../assets/demo/home/wangzhi.png'),
-  mail: require('../assets/demo/home/youxiang.png'),
-  place: require('../assets/demo/home/weizhi.png'),
-  up: require('../assets/demo/home/arrow_up.png'),
-  down: require('../assets/demo/home/arrow_down.png'),
-};
-
 const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -60,7 +52,6 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
   });
   const [record, setRecord] = useState<Rec | undefined>(undefined);
   const [base, setBase] = useState<Rec | undefined>(undefined);
-  const [contactsOpen, setContactsOpen] = useState(false);
   // The record on screen, for the follow toast and the share, which run outside a drawing.
   const shown = useRef<Rec | undefined>(undefined);
   useEffect(() => {
@@ -218,29 +209,12 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
               />
             </View>
           </View>
-          <View style={styles.rule} />
-          <View style={styles.contactRow}>
-            <View style={styles.contactLeft}>
-              <Image source={pictures.phone} style={styles.phonePicture} />
-              <Text style={styles.phone}>{orNone(data.phone)}</Text>
-            </View>
-            <Pressable
-              style={styles.toggle}
-              onPress={() => setContactsOpen((isOpen) => !isOpen)}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: contactsOpen }}
-            >
-              <Text style={styles.toggleText}>联系方式</Text>
-              <Image source={contactsOpen ? pictures.up : pictures.down} style={styles.arrow} />
-            </Pressable>
-          </View>
-          {contactsOpen ? (
-            <>
-              <Contact picture={pictures.website} size={[23, 18]} text={orNone(data.websiteList)} />
-              <Contact picture={pictures.mail} size={[21, 16]} text={orNone(data.email)} />
-              <Contact picture={pictures.place} size={[23, 18]} text={textOf(data.address)} />
-            </>
-          ) : null}
+          <ContactsBlock
+            phone={orNone(data.phone)}
+            website={orNone(data.websiteList)}
+            mail={orNone(data.email)}
+            place={textOf(data.address)}
+          />
         </View>
         {parts ? (
           <>
@@ -285,20 +259,6 @@ function Field({ label, value }: { label: string; value: string }) {
   );
 }
 
-type ContactProps = { picture: number; size: [number, number]; text: string };
-
-function Contact({ picture, size: [width, height], text }: ContactProps) {
-  return (
-    <>
-      <View style={styles.thinRule} />
-      <View style={styles.contact}>
-        <Image source={picture} style={{ width, height }} />
-        <Text style={styles.contactText}>{text}</Text>
-      </View>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#eee' },
   scroll: { flex: 1 },
@@ -323,21 +283,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#999' },
   value: { fontSize: 14, color: '#333', flexShrink: 1 },
   side: { alignItems: 'center', justifyContent: 'space-between', paddingRight: 15 },
-  rule: { height: 0.5, backgroundColor: '#ddd', marginRight: 15 },
-  contactRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: 12,
-    paddingRight: 15,
-  },
-  contactLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  phonePicture: { width: 18, height: 18, marginRight: 8 },
-  phone: { color: '#333' },
-  toggle: { flexDirection: 'row', alignItems: 'center' },
-  toggleText: { color: '#666', marginRight: 5 },
-  arrow: { width: 14, height: 10 },
-  thinRule: { height: 0.5, backgroundColor: '#ddd', marginRight: 15 },
-  contact: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  contactText: { marginLeft: 8, fontSize: 14, color: '#333', flexShrink: 1, paddingRight: 15 },
 });
