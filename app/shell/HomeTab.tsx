@@ -22,6 +22,7 @@ import {
   type RiskHeadline,
 } from '../core/riskHeadline';
 import { px2dp, size, theme } from '../core/theme';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import { requestRiskHeadlineList } from '../park/riskActions';
 import type { Pager } from '../widgets/Pager';
 import { isRow, plainText } from '../widgets/plainText';
@@ -53,48 +54,52 @@ const headlineFields = (dimensionType: string) => ({
  * that end after the page's own request went out count; the first one asks for the news,
  * whatever it brought. A load is taken by its first row's dimension.
  */
+const busy = (pager: Pager | undefined) => !!pager && (pager.initing || pager.refreshing);
+
 function useHeadlineChain() {
   const store = useStore<HomeState>();
   const dispatch = useDispatch();
   const [enterprise, setEnterprise] = useState<RiskHeadline[] | null>(null);
   const [news, setNews] = useState<RiskHeadline[] | null>(null);
 
-  useEffect(() => {
-    const pagerOf = () => store.getState().risk?.riskHeadlinePager;
-    const busy = (p: Pager | undefined) => !!p && (p.initing || p.refreshing);
-    let awaited: '01' | '03' = '01';
-    let done = false;
-    let wasBusy = busy(pagerOf());
-    let armed = false;
-    const ask = (dimensionType: string) => {
-      const pager = pagerOf();
+  const awaited = useRef<'01' | '03'>('01');
+  const done = useRef(false);
+  const armed = useRef(false);
+  const ask = useCallback(
+    (dimensionType: string) => {
+      const pager = store.getState().risk?.riskHeadlinePager;
       if (pager)
         dispatch(
           requestRiskHeadlineList(pager.createAction('INIT', headlineFields(dimensionType))),
         );
-    };
-    const unsubscribe = store.subscribe(() => {
-      const pager = pagerOf();
-      const nowBusy = busy(pager);
-      const ended = wasBusy && !nowBusy;
-      wasBusy = nowBusy;
-      if (!armed || done || !ended || !pager || pager.data == null) return;
+    },
+    [store, dispatch],
+  );
+
+  useStoreChange(
+    (state: HomeState) => busy(state.risk?.riskHeadlinePager),
+    (before, after) => {
+      const pager = store.getState().risk?.riskHeadlinePager;
+      if (!fell(before, after) || !armed.current || done.current || !pager || pager.data == null)
+        return;
       const rows = pager.data;
       const first = rows[0]?.dimensionType;
-      if (awaited === '01') {
+      if (awaited.current === '01') {
         if (first === '01') setEnterprise([...rows]);
-        awaited = '03';
+        awaited.current = '03';
         ask('03');
       } else if (first === '03') {
         setNews([...rows]);
-        done = true;
+        done.current = true;
       }
-    });
-    // Subscribed first: the own request's start is seen, so nothing loaded before counts.
+    },
+  );
+
+  useEffect(() => {
+    // Watched first: the own request's start is seen, so nothing loaded before counts.
     ask('01');
-    armed = true;
-    return unsubscribe;
-  }, [store, dispatch]);
+    armed.current = true;
+  }, [ask]);
 
   return { enterprise, news };
 }
