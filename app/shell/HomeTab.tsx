@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -27,6 +26,7 @@ import { requestRiskHeadlineList } from '../park/riskActions';
 import type { Pager } from '../widgets/Pager';
 import { isRow, plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
+import SearchOpener from '../widgets/SearchOpener';
 import { readHomeSet } from '../work/homeSet';
 import {
   defaultHomeSet,
@@ -37,7 +37,6 @@ import {
 
 const parkLogo = require('../assets/demo/park_home/park_logo.png');
 const messageIcon = require('../assets/demo/home/home_message.png');
-const searchIcon = require('../assets/demo/application/search.png');
 const arrowRight = require('../assets/demo/mine/arrow_right.png');
 
 type HomeState = { risk: { riskHeadlinePager: Pager<RiskHeadline> } };
@@ -169,7 +168,6 @@ function rowTarget(row: RiskHeadline, inNews: boolean) {
 const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   const { enterprise, news } = useHeadlineChain();
   const [listArr, setListArr] = useState<readonly ReportButton[]>(defaultHomeSet);
-  const input = useRef<TextInput>(null);
   const mounted = useRef(true);
 
   const reloadTiles = useCallback(async () => {
@@ -184,11 +182,6 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
       mounted.current = false;
     };
   }, [reloadTiles]);
-
-  const openSearch = () => {
-    input.current?.blur();
-    navigation.navigate('CompanySearch');
-  };
 
   const rows = (list: RiskHeadline[] | null, inNews: boolean) => {
     const shown = (list ?? []).filter(isRow) as RiskHeadline[];
@@ -226,21 +219,12 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
             <Image source={messageIcon} style={styles.message} resizeMode="contain" />
           </Pressable>
         </View>
-        <Pressable style={styles.search} onPress={openSearch} accessibilityRole="search">
-          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          {/* Touches go to the box; the field takes focus only from a keyboard, and gives it up. */}
-          <View style={styles.inputWrap} pointerEvents="none">
-            <TextInput
-              ref={input}
-              style={styles.input}
-              placeholder="请输入企业名称"
-              placeholderTextColor={theme.font999Color}
-              onFocus={openSearch}
-              showSoftInputOnFocus={false}
-              underlineColorAndroid="transparent"
-            />
-          </View>
-        </Pressable>
+        <SearchOpener
+          placeholder="请输入企业名称"
+          height={40}
+          style={styles.search}
+          onOpen={() => navigation.navigate('CompanySearch')}
+        />
       </View>
       <ScrollView style={styles.body}>
         <View style={styles.tiles}>
@@ -305,19 +289,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: px2dp(146), height: px2dp(28) },
   message: { width: 24, height: 20 },
-  search: {
-    marginHorizontal: 15,
-    marginTop: px2dp(12),
-    height: 40,
-    backgroundColor: theme.oppColor,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 18, height: 18 },
-  inputWrap: { flex: 1 },
-  input: { height: 40, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
+  search: { marginHorizontal: 15, marginTop: px2dp(12), borderRadius: 20, paddingHorizontal: 12 },
   body: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.oppColor },
   tile: { width: size.width / 3, alignItems: 'center', paddingVertical: 15 },
