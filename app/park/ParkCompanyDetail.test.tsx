@@ -280,3 +280,42 @@ test('the share link encodes the name', () => {
     'https://share.example.com/#/JWParkShare?token=&name=A%26B%3DC%20%E5%85%AC%E5%8F%B8&moduleName=ICInfo&type=baseinfo',
   );
 });
+
+describe('share before the park record is in', () => {
+  const shareFrom = async (data: Record<string, unknown> | undefined, reply?: 'failed') => {
+    const view = renderStack(
+      { ParkCompanyDetail: { screen: ParkCompanyDetail } },
+      'ParkCompanyDetail',
+      data ? { data } : {},
+      { initialState: { user: loggedInUserSlice({ loginToken: 'tok-detail-7' }) } as never },
+    );
+    if (reply === 'failed') parkReply(view as never, {}, false);
+    platformProbe.messaging.installed = true;
+    await userEvent.setup().press(screen.getByRole('button', { name: '分享' }));
+    const [, onSelect] = sheet.mock.calls[0];
+    await act(async () => onSelect(1));
+    return platformProbe.messaging.shares;
+  };
+
+  test.each([
+    ['hanging', undefined],
+    ['failed', 'failed'],
+  ] as const)('a %s detail shares the name the screen was opened with', async (_, reply) => {
+    const shares = await shareFrom({ companyid: 'PC101', companyname: lanshi.companyname }, reply);
+    expect(shares).toHaveLength(1);
+    expect(shares[0].record).toMatchObject({
+      title: lanshi.companyname,
+      description: '',
+      webpageUrl: shareLink(lanshi.companyname),
+    });
+  });
+
+  test.each([
+    ['no row', undefined],
+    ['a row without a name', { companyid: 'PC101' }],
+    ['a blank name', { companyid: 'PC101', companyname: '  ' }],
+  ])('with %s nothing is shared, and a toast says why', async (_, data) => {
+    expect(await shareFrom(data)).toHaveLength(0);
+    expect(currentToast()?.text).toBe('企业信息未加载，无法分享');
+  });
+});

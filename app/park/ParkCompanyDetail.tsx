@@ -133,9 +133,9 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
     // Reset first, so that the sheet opens once per press.
     navigation.setParams({ showAction: false });
     showActionSheet({ options: SHARE_OPTIONS, cancelButtonIndex: 0 }, (index) => {
-      void shareCompany(index, shown.current);
+      void shareCompany(index, shown.current, opened.companyname);
     });
-  }, [showAction, navigation]);
+  }, [showAction, navigation, opened]);
 
   const changeRegulation = () => {
     pendingFollows.current += 1;
