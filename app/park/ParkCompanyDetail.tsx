@@ -39,6 +39,12 @@ type Rec = Record<string, any>;
 const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+/** A reply is another company's only when both it and the row name an id, and they differ. */
+function namesAnother(company: Rec, openedId: string): boolean {
+  const id = plainText(company.companyid);
+  return id !== '' && openedId !== '' && id !== openedId;
+}
+
 const BASE_QUERY = { moduleName: 'ICInfo', type: 'baseinfo' } as const;
 
 const ParkCompanyDetail: Screen = ({ navigation }) => {
@@ -81,7 +87,7 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
         if (!isRecord(company)) {
           waitingPark.current = false;
           setRecord(undefined);
-        } else if (plainText(company.companyid) === opened.companyid) {
+        } else if (!namesAnother(company, opened.companyid)) {
           waitingPark.current = false;
           setRecord(company);
         }
