@@ -3,7 +3,7 @@
 import { call, fork, put, take } from 'redux-saga/effects';
 import type { Action } from 'redux';
 
-import { getErrorTip, validResponse } from './api';
+import { getErrorTip, redirectMark, validResponse } from './api';
 import { postForm, type Fields } from './ApiRequest';
 import { LocalStore } from './LocalStore';
 
@@ -96,13 +96,14 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<A
     const mine = newest;
     let outcome: Action;
     let validReply: { reply: any } | null = null;
+    const sent = redirectMark();
     try {
       yield put(endpoint.fetch(...args));
       const stored: Stored = yield* readStored(endpoint.reads);
       const path =
         typeof endpoint.path === 'function' ? endpoint.path(stored, ...args) : endpoint.path;
       const reply = yield call(endpoint.send ?? postForm, path, endpoint.fields(stored, ...args));
-      if ((endpoint.check ?? validResponse)(reply)) {
+      if (endpoint.check ? endpoint.check(reply) : validResponse(reply, sent)) {
         if (endpoint.write) yield* endpoint.write(reply);
         outcome = endpoint.valid(reply, stored, ...args);
         validReply = { reply };
