@@ -6,8 +6,7 @@ import {
   redirectMark,
   validResponse,
 } from './api';
-import { subscribeToasts } from './toast';
-import { currentToast, hideToast } from './toast';
+import { currentToast, hideToast, subscribeToasts } from './toast';
 
 describe('validResponse', () => {
   let redirects = 0;
