@@ -24,8 +24,10 @@ function run({ uid, cjkFonts }: Machine) {
   stub('apt-get', `echo "$*" >> '${asked}'`);
   stub('chromium', 'exit 0');
   try {
+    // The Chromium the journeys were given must not answer for the stand-in.
+    const env = { ...process.env, PATH: `${dir}:/usr/bin:/bin`, HOME: dir, CHROMIUM_PATH: '' };
     const out = execFileSync('bash', [SCRIPT], {
-      env: { PATH: `${dir}:/usr/bin:/bin`, HOME: dir },
+      env,
       stdio: ['ignore', 'pipe', 'pipe'],
     }).toString();
     return {
