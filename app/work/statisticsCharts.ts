@@ -46,7 +46,7 @@ export function rankingChartOption(
 ): ChartOption {
   return {
     color: SIX_COLOURS,
-    tooltip: { trigger: 'axis' },
+    tooltip: { trigger: 'axis', confine: true },
     legend: { data: seriesName === undefined ? [] : [seriesName] },
     grid: PLOT,
     xAxis: { type: 'value', position: 'bottom', name: valueAxisName },
@@ -91,7 +91,7 @@ export function trendChartOption(
 ): ChartOption {
   return {
     color: SIX_COLOURS,
-    tooltip: { trigger: 'axis' },
+    tooltip: { trigger: 'axis', confine: true },
     legend: { data: [seriesName, '同比值', '环比值'] },
     grid: PLOT,
     xAxis: [periodAxis(categories)],
@@ -113,7 +113,7 @@ export function landChartOption(
 ): ChartOption {
   return {
     color: SIX_COLOURS,
-    tooltip: { trigger: 'axis' },
+    tooltip: { trigger: 'axis', confine: true },
     legend: { data: ['拥有面积', '使用面积', '使用率'] },
     grid: PLOT,
     xAxis: [periodAxis(categories)],
@@ -133,7 +133,7 @@ export function ringChartOption(
   return {
     color: RING_COLOURS,
     // A text template: the chart writes its values as text, never as markup.
-    tooltip: { trigger: 'item', formatter: '{a} <br/>{b} : {c} ({d}%)' },
+    tooltip: { trigger: 'item', confine: true, formatter: '{a} <br/>{b} : {c} ({d}%)' },
     legend: { left: 'center', bottom: 0, data: [...names] },
     series: [
       {
