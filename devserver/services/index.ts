@@ -4,7 +4,9 @@ import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
+import { noticeEndpoints } from './notices';
 import { parkDetailEndpoints } from './parkDetail';
+import { statisticsEndpoints } from './statistics';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
@@ -12,4 +14,6 @@ export const allEndpoints: Endpoint[] = [
   ...companyEndpoints,
   ...parkEndpoints,
   ...parkDetailEndpoints,
+  ...statisticsEndpoints,
+  ...noticeEndpoints,
 ];

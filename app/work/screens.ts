@@ -1,0 +1,4 @@
+// The work area's screens (statistics, push notices, industry data), fetched as one chunk.
+export { default as StatisticsHomeSet } from './StatisticsHomeSet';
+export { default as StatisticsStatement } from './StatisticsStatement';
+export { default as StatisticsTab } from './StatisticsTab';

@@ -1,0 +1,6 @@
+// The store as the work screens see it.
+import type { CoreState } from '../core/coreState';
+import type { RiskState } from '../park/riskReducer';
+import type { WorkState } from './workReducer';
+
+export type WorkAppState = CoreState & { work: WorkState; risk: RiskState };
