@@ -141,6 +141,8 @@ test('the home tab: report tiles, two enterprise updates, two news items', async
 
   await press(page, '行业分类');
   await stackIs(page, ['Main', 'StatisticsStatement']);
+  // The report's loading overlay holds the back key: Back once the report is in.
+  await visible(page, '报表查询中...').waitFor({ state: 'hidden' });
   await page.goBack();
   await stackIs(page, ['Main']);
   await press(page, '功能设置');
