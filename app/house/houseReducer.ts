@@ -1,6 +1,7 @@
 // The house slice: the estate search, the last assessment, the watch list, one watched house's
 // detail, and the stop-watching and cycle-change flags. Its two pagers are made once and changed
 // in place.
+import { tableReducer, type PagerMove, type RecordTarget } from '../core/tableReducer';
 import { Pager } from '../widgets/Pager';
 import { types } from './houseActions';
 
@@ -25,18 +26,16 @@ export function initialHouseState() {
 
 export type HouseState = ReturnType<typeof initialHouseState>;
 
-type AnyAction = { type: string; [field: string]: any };
 type PagerField = 'houseListPager' | 'houseAttentionListPager';
-type Target = { loading: keyof HouseState; succeed: keyof HouseState; value?: keyof HouseState };
 
-const pagers: Record<string, { field: PagerField; receive: boolean }> = {
+const pagers: Record<string, PagerMove<PagerField>> = {
   [types.FETCH_HOUSE_QUERY_LIST]: { field: 'houseListPager', receive: false },
   [types.RECEIVE_HOUSE_QUERY_LIST]: { field: 'houseListPager', receive: true },
   [types.FETCH_HOUSE_ATTENTION_LIST]: { field: 'houseAttentionListPager', receive: false },
   [types.RECEIVE_HOUSE_ATTENTION_LIST]: { field: 'houseAttentionListPager', receive: true },
 };
 
-const records: [string, string, Target][] = [
+const records: [string, string, RecordTarget<HouseState>][] = [
   [
     types.FETCH_HOUSE_ASSESS,
     types.RECEIVE_HOUSE_ASSESS,
@@ -66,30 +65,6 @@ const records: [string, string, Target][] = [
   ],
 ];
 
-const fetches = new Map(records.map(([fetch, , target]) => [fetch, target]));
-const receives = new Map(records.map(([, receive, target]) => [receive, target]));
-
-export function houseReducer(
-  state: HouseState = initialHouseState(),
-  action: AnyAction,
-): HouseState {
-  const pager = pagers[action.type];
-  if (pager) {
-    const target = state[pager.field];
-    if (pager.receive) target.receive(action.data, action.total, action.pagerAction);
-    else target.fetch(action.pagerAction);
-    return { ...state };
-  }
-  const fetched = fetches.get(action.type);
-  // A fetch leaves the stored record as it was; only the receive replaces it.
-  if (fetched) return { ...state, [fetched.loading]: true, [fetched.succeed]: false };
-  const received = receives.get(action.type);
-  if (received) {
-    const next = { ...state, [received.loading]: false, [received.succeed]: action.isSuccess };
-    if (received.value) (next as Rec)[received.value] = action.data;
-    return next;
-  }
-  return state;
-}
+export const houseReducer = tableReducer(initialHouseState, { pagers, records });
 
 export default houseReducer;

@@ -2,18 +2,15 @@
 // request road. Every form carries the stored token and user id, "userid" in lower case.
 import { endpoints } from '../core/api';
 import type { Fields } from '../core/ApiRequest';
+import { callerFields, isRecord } from '../core/pagedReply';
 import { road, watcher, type Stored } from '../core/road';
 import { searchTotal } from '../company/companyWorkers';
-import { callerFields } from '../park/riskWorkers';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './houseActions';
 
 const { types } = a;
 
 type Params = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A count the reply may give as a number or as text; anything else is no count. */
 function countOf(value: unknown): number | undefined {

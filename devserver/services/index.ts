@@ -5,7 +5,9 @@ import { companyEndpoints } from './company';
 import { houseEndpoints } from './house';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
+import { noticeEndpoints } from './notices';
 import { parkDetailEndpoints } from './parkDetail';
+import { statisticsEndpoints } from './statistics';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
@@ -14,4 +16,6 @@ export const allEndpoints: Endpoint[] = [
   ...parkEndpoints,
   ...parkDetailEndpoints,
   ...houseEndpoints,
+  ...statisticsEndpoints,
+  ...noticeEndpoints,
 ];

@@ -6,13 +6,15 @@ import { houseWatchers } from '../../house/houseWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
 import { riskWatchers } from '../../park/riskWorkers';
+import { workWatchers } from '../../work/workWorkers';
 
 export const watchers = [
   ...userWatchers,
   // house: rows 13-18, so the company watchers are rows 19-21
   ...houseWatchers,
   ...companyWatchers,
-  // industry data (2), statistics and notices (4) follow with their subsystems
+  // industry data (2) comes here with its subsystem
+  ...workWatchers,
   ...riskWatchers,
   // attachments (2) follow with their subsystem
   ...notificationWatchers,
