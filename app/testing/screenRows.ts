@@ -111,4 +111,10 @@ export const screenRows: ScreenRow[] = [
     params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
     reads: ['risk'],
   },
+  { route: 'HouseAttention', reads: ['house'] },
+  {
+    route: 'HouseAttentionDetail',
+    params: { data: { attentionName: '春江花月8栋1单元1202室' } },
+    reads: ['house'],
+  },
 ];
