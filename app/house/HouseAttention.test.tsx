@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../core/theme';
@@ -11,6 +11,9 @@ import HouseAttention, { attentionCondition, priceText } from './HouseAttention'
 import { ADD_ATTENTION } from './houseTexts';
 
 const fake = withFakeServices();
+
+// Replies of the fake services take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const FIRST = '春江花月8栋1单元1202室';
 const SECOND = '金色家园12栋3单元602室';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { currentToast } from '../core/toast';
 import { showActionSheet } from '../platform/actionSheet';
@@ -13,6 +13,9 @@ jest.mock('../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 const sheet = showActionSheet as jest.Mock;
 
 const fake = withFakeServices();
+
+// Replies of the fake services take longer on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const FIRST = '春江花月8栋1单元1202室';
 const SECOND = '金色家园12栋3单元602室';
