@@ -72,3 +72,28 @@ test('ECharts stays out of the start-up script and the shared chunk: only a lazy
   const holding = scripts.filter((name) => chartModules(name) > 0);
   assert.ok(holding.length > 0, 'no chunk holds the chart code');
 });
+
+/** The script files of the web build whose source maps hold the module. */
+function chunksHolding(module: string): string[] {
+  const chunks = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  return readdirSync(chunks)
+    .filter((name) => name.endsWith('.js.map'))
+    .filter((name) => {
+      const { sources } = JSON.parse(readFileSync(path.join(chunks, name), 'utf8'));
+      return (sources as string[]).some((source) => source.endsWith(module));
+    });
+}
+
+test('the house slice starts with the store; its screens and chart builders come in one chunk', () => {
+  for (const module of ['houseActions.ts', 'houseReducer.ts', 'houseWorkers.ts']) {
+    const held = chunksHolding(`app/house/${module}`);
+    assert.equal(held.length, 1, module);
+    assert.match(held[0], /^index-/, module);
+  }
+  const screens = chunksHolding('app/house/HouseAttention.tsx');
+  assert.equal(screens.length, 1);
+  assert.match(screens[0], /^screens-/);
+  for (const module of ['HouseAttentionDetail.tsx', 'houseCharts.ts']) {
+    assert.deepEqual(chunksHolding(`app/house/${module}`), screens, module);
+  }
+});

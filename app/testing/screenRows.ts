@@ -120,4 +120,10 @@ export const screenRows: ScreenRow[] = [
     reads: ['work', 'risk'] as (keyof RootState)[],
   })),
   { route: 'StatisticsHomeSet', reads: [] },
+  { route: 'HouseAttention', reads: ['house'] },
+  {
+    route: 'HouseAttentionDetail',
+    params: { data: { attentionName: '春江花月8栋1单元1202室' } },
+    reads: ['house'],
+  },
 ];

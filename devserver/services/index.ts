@@ -2,6 +2,7 @@
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
+import { houseEndpoints } from './house';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
@@ -14,6 +15,7 @@ export const allEndpoints: Endpoint[] = [
   ...companyEndpoints,
   ...parkEndpoints,
   ...parkDetailEndpoints,
+  ...houseEndpoints,
   ...statisticsEndpoints,
   ...noticeEndpoints,
 ];

@@ -72,7 +72,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  side: { width: 80, height: '100%', justifyContent: 'center' },
+  // At least 80 wide: a header text button of four characters keeps to one line.
+  side: { minWidth: 80, height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 12 },
   back: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, height: '100%' },
   backTitle: { color: theme.oppColor, fontSize: 16 },

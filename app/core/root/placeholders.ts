@@ -8,8 +8,6 @@ export const placeholderRoutes = {
   HouseEstate: placeholderScreen('选择小区'),
   HouseSubmit: placeholderScreen('房屋信息'),
   HouseDetail: placeholderScreen('评估结果'),
-  HouseAttention: placeholderScreen('关注房产'),
-  HouseAttentionDetail: placeholderScreen('房产详情'),
   RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
   RMWindDataInfoList: placeholderScreen('行业数据'),
   PushMessage: placeholderScreen('消息推送'),

@@ -9,7 +9,14 @@ import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, companyScreen, parkScreen, shellScreen, workScreen } from './areas';
+import {
+  accountScreen,
+  companyScreen,
+  houseScreen,
+  parkScreen,
+  shellScreen,
+  workScreen,
+} from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -57,8 +64,12 @@ export const routes: Record<string, RouteEntry> = {
   HouseEstate: { screen: p.HouseEstate },
   HouseSubmit: { screen: p.HouseSubmit },
   HouseDetail: { screen: p.HouseDetail },
-  HouseAttention: { screen: p.HouseAttention },
-  HouseAttentionDetail: { screen: p.HouseAttentionDetail },
+  HouseAttention: {
+    screen: houseScreen('HouseAttention', { title: '重点关注' }),
+  },
+  HouseAttentionDetail: {
+    screen: houseScreen('HouseAttentionDetail', { title: '房产详情' }),
+  },
   CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
   CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
   CompanySubInfo: {
