@@ -2,6 +2,7 @@
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
+import { geoEndpoints } from './geo';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 import { parkDetailEndpoints } from './parkDetail';
@@ -12,4 +13,5 @@ export const allEndpoints: Endpoint[] = [
   ...companyEndpoints,
   ...parkEndpoints,
   ...parkDetailEndpoints,
+  ...geoEndpoints,
 ];
