@@ -24,3 +24,8 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, WebView, default: WebView };
 });
+// The app's runtime sets `self` to the global object (React Native's set-up of globals); the
+// chart library tells the platform by it.
+if (global.self === undefined) global.self = global;
+// The gesture handler's native module, as its package stands it in for tests.
+require('react-native-gesture-handler/jestSetup');

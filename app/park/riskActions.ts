@@ -1,15 +1,9 @@
 // Creators of the risk slice's actions: one request/fetch/receive triple per operation. The five
 // monitored-company operations carry "RISK_" in their type stem only.
+import { triple } from '../core/actionTypes';
 import type { PagerAction } from '../widgets/Pager';
 
 type Rec = Record<string, any>;
-
-const triple = <S extends string>(stem: S) =>
-  ({
-    [`REQUEST_${stem}`]: `REQUEST_${stem}`,
-    [`FETCH_${stem}`]: `FETCH_${stem}`,
-    [`RECEIVE_${stem}`]: `RECEIVE_${stem}`,
-  }) as { [K in `REQUEST_${S}` | `FETCH_${S}` | `RECEIVE_${S}`]: K };
 
 export const types = {
   ...triple('PARK_COMPANY_QUERY_LIST'),

@@ -1,12 +1,17 @@
 import { Pager } from '../widgets/Pager';
 import * as a from './riskActions';
-import { initialRiskState, riskReducer, type RiskState } from './riskReducer';
+import {
+  initialRiskState,
+  riskReducer,
+  STATISTICS_COMPANY_PAGER,
+  type RiskState,
+} from './riskReducer';
 
 // The pagers are changed in place by design; everything else must not be mutated.
 const frozen = (s: RiskState) => Object.freeze({ ...s }) as RiskState;
 const step = (s: RiskState, action: any) => riskReducer(frozen(s), action);
 
-test('the initial record: 25 fields in order, the sums counted as loading', () => {
+test('the initial record: 25 fields in order and the report’s pager, the sums counted as loading', () => {
   const s = riskReducer(undefined, { type: '@@INIT' });
   expect(Object.keys(s)).toEqual([
     'parkCompanyListPager',
@@ -34,10 +39,16 @@ test('the initial record: 25 fields in order, the sums counted as loading', () =
     'myMonitorcorporationQueryHeadlineListLoading',
     'myMonitorcorporationQueryHeadlineListLoadedSucceed',
     'myMonitorcorporationQueryHeadlineList',
+    'statisticsCompanyPager',
   ]);
   const flags = Object.entries(s).filter(([, v]) => typeof v === 'boolean');
   expect(flags.filter(([, v]) => v)).toEqual([['myMonitorcorporationQuerySumLoading', true]]);
-  for (const pager of [s.parkCompanyListPager, s.riskHeadlinePager, s.parkCompanyFile]) {
+  for (const pager of [
+    s.parkCompanyListPager,
+    s.riskHeadlinePager,
+    s.parkCompanyFile,
+    s.statisticsCompanyPager,
+  ]) {
     expect(pager).toBeInstanceOf(Pager);
     expect(pager).toMatchObject({ pageSize: 20, data: null, pageNum: 1 });
   }
@@ -208,4 +219,62 @@ test('a failed list reply never marks the last page', () => {
   const action = s.riskHeadlinePager.createAction('INIT');
   step(step(s, a.fetchRiskHeadlineList(action)), a.receiveRiskHeadlineList([], -1, action));
   expect(s.riskHeadlinePager).toMatchObject({ data: [], isLastPage: false, initing: false });
+});
+
+describe('the park company list into a pager the pager action names', () => {
+  // The report's first page of all companies must not replace the companies tab's rows, nor
+  // its page size the tab's paging.
+  const shared = [{ companyid: 'PC101' }, { companyid: 'PC102' }];
+  const ownRows = [{ companyid: 'PC103' }];
+  const loaded = () => {
+    const s = initialRiskState();
+    const tab = s.parkCompanyListPager.createAction('INIT', { condition: { companyname: '0' } });
+    step(s, a.fetchParkCompanyQueryList(tab));
+    step(s, a.receiveParkCompanyQueryList(shared, 30, tab));
+    return s;
+  };
+  const own = (s: RiskState) =>
+    s.statisticsCompanyPager.createAction('INIT', {
+      pager: STATISTICS_COMPANY_PAGER,
+      condition: {},
+    });
+
+  test.each([
+    ['fetch and receive', true],
+    ['receive only', false],
+  ])('%s: the named pager takes them, the shared list keeps its rows', (_name, fetched) => {
+    const s = loaded();
+    const action = own(s);
+    if (fetched) {
+      step(s, a.fetchParkCompanyQueryList(action));
+      expect(s.statisticsCompanyPager.initing).toBe(true);
+      expect(s.parkCompanyListPager.initing).toBe(false);
+    }
+    const next = step(s, a.receiveParkCompanyQueryList(ownRows, 1, action));
+    expect(next).not.toBe(s);
+    expect(s.statisticsCompanyPager).toMatchObject({ data: ownRows, initing: false });
+    expect(s.parkCompanyListPager).toMatchObject({ data: shared, pageNum: 1, isLastPage: false });
+  });
+
+  test('a newer load of the shared list is not superseded by the named pager’s load', () => {
+    const s = loaded();
+    const tabPage = s.parkCompanyListPager.createAction('PAGE', { condition: {} });
+    step(s, a.fetchParkCompanyQueryList(tabPage));
+    const report = own(s);
+    step(s, a.fetchParkCompanyQueryList(report));
+    step(s, a.receiveParkCompanyQueryList(ownRows, 1, report));
+    step(s, a.receiveParkCompanyQueryList([{ companyid: 'PC121' }], 30, tabPage));
+    expect(s.parkCompanyListPager.data).toEqual([...shared, { companyid: 'PC121' }]);
+  });
+
+  test.each([
+    ['an unknown pager', 'parkCompanyFile'],
+    ['no pager', undefined],
+  ])('%s named: the shared list', (_name, pager) => {
+    const s = initialRiskState();
+    const action = s.parkCompanyListPager.createAction('INIT', { pager, condition: {} });
+    step(s, a.receiveParkCompanyQueryList(ownRows, 1, action));
+    expect(s.parkCompanyListPager.data).toEqual(ownRows);
+    expect(s.parkCompanyFile.data).toBeNull();
+  });
 });

@@ -1,5 +1,6 @@
 // The risk slice: the park companies, the risk headlines and events, and the monitored
 // companies. Its four pagers are made once and changed in place.
+import { tableReducer, type PagerMove, type RecordTarget } from '../core/tableReducer';
 import { Pager } from '../widgets/Pager';
 import { types } from './riskActions';
 
@@ -33,6 +34,8 @@ export function initialRiskState() {
     myMonitorcorporationQueryHeadlineListLoading: false,
     myMonitorcorporationQueryHeadlineListLoadedSucceed: false,
     myMonitorcorporationQueryHeadlineList: [] as Rec[],
+    // The statistics report's own first page of park companies, which settles its company.
+    statisticsCompanyPager: new Pager(),
   };
 }
 
@@ -43,10 +46,10 @@ type PagerField =
   | 'parkCompanyListPager'
   | 'riskHeadlinePager'
   | 'parkCompanyFile'
-  | 'riskMyMonitorcorpaorationList';
-type Target = { loading: keyof RiskState; succeed: keyof RiskState; value?: keyof RiskState };
+  | 'riskMyMonitorcorpaorationList'
+  | 'statisticsCompanyPager';
 
-const pagers: Record<string, { field: PagerField; receive: boolean }> = {
+const pagers: Record<string, PagerMove<PagerField>> = {
   [types.FETCH_PARK_COMPANY_QUERY_LIST]: { field: 'parkCompanyListPager', receive: false },
   [types.RECEIVE_PARK_COMPANY_QUERY_LIST]: { field: 'parkCompanyListPager', receive: true },
   [types.FETCH_RISK_HEADLINE_LIST]: { field: 'riskHeadlinePager', receive: false },
@@ -63,7 +66,22 @@ const pagers: Record<string, { field: PagerField; receive: boolean }> = {
   },
 };
 
-const recordTargets: [string, string, Target][] = [
+/**
+ * Pagers of the same list that a pager action may name in its params (`pager`, never sent):
+ * their loads neither show in nor replace the shared list's rows.
+ */
+const namedPagers: Partial<Record<PagerField, readonly PagerField[]>> = {
+  parkCompanyListPager: ['statisticsCompanyPager'],
+};
+
+export const STATISTICS_COMPANY_PAGER = 'statisticsCompanyPager' satisfies PagerField;
+
+function pagerOf(field: PagerField, action: AnyAction): PagerField {
+  const named = action.pagerAction?.params?.pager;
+  return namedPagers[field]?.includes(named) ? named : field;
+}
+
+const records: [string, string, RecordTarget<RiskState>][] = [
   [
     types.FETCH_RISK_HEADLINE_INFO,
     types.RECEIVE_RISK_HEADLINE_INFO,
@@ -135,27 +153,6 @@ const recordTargets: [string, string, Target][] = [
   ],
 ];
 
-const fetches = new Map(recordTargets.map(([fetch, , target]) => [fetch, target]));
-const receives = new Map(recordTargets.map(([, receive, target]) => [receive, target]));
-
-export function riskReducer(state: RiskState = initialRiskState(), action: AnyAction): RiskState {
-  const pager = pagers[action.type];
-  if (pager) {
-    const target = state[pager.field];
-    if (pager.receive) target.receive(action.data, action.total, action.pagerAction);
-    else target.fetch(action.pagerAction);
-    return { ...state };
-  }
-  const fetched = fetches.get(action.type);
-  // A fetch leaves the stored record as it was; only the receive replaces it.
-  if (fetched) return { ...state, [fetched.loading]: true, [fetched.succeed]: false };
-  const received = receives.get(action.type);
-  if (received) {
-    const next = { ...state, [received.loading]: false, [received.succeed]: action.isSuccess };
-    if (received.value) (next as Rec)[received.value] = action.data;
-    return next;
-  }
-  return state;
-}
+export const riskReducer = tableReducer(initialRiskState, { pagers, records, pagerOf });
 
 export default riskReducer;

@@ -102,5 +102,29 @@ export const samples: Record<string, Sample> = {
     args: [{ id: 'MC503', corporationName: '临港新材料股份有限公司', monitorStatus: '1' }],
   },
   REQUEST_RISK_MY_MONITORCORPORATION_QUERYSUM: { args: [{}] },
+  // A report's endpoint and its filter fields (the overall sales ranking of a month).
+  REQUEST_PARK_STATISTICS_DATA: {
+    args: [
+      {
+        url: 'app/companyranking/list',
+        params: { startAccount: '20261101', endAccount: '20261201', type: 'sales', limit: '5' },
+      },
+    ],
+  },
+  REQUEST_PARK_PUSH_NOTICE_INFO: { args: [{ noticeId: 'PN301' }] },
+  REQUEST_PARK_PUSH_NOTICE_SAVE: {
+    args: [
+      {
+        noticeTitile: '园区停电通知',
+        noticeContents: '周六上午检修线路',
+        isPushApp: '1',
+        isPushSms: '0',
+        isPushVoice: '0',
+        selectAll: '1',
+        companyIdArrStr: '',
+        tmpNoticeId: 'tmp-notice-1',
+      },
+    ],
+  },
   REQUEST_RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST: { args: [{}] },
 };

@@ -1,4 +1,5 @@
-// A panel that rises from the bottom over a dimmed screen, with a title between 取消 and 确定.
+// A panel that rises from the bottom over a dimmed screen, with a title between 取消 and 确定,
+// or (`split`) a bar of the two as equal buttons. A tap outside the panel is 取消.
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { theme } from '../core/theme';
 export type BottomPopupProps = {
   visible: boolean;
   title?: string;
+  /** 'titled': 取消, the title, 确定; 'split': 取消 and 确定 as two equal buttons. */
+  bar?: 'titled' | 'split';
   onCancel(): void;
   onConfirm(): void;
   children?: ReactNode;
@@ -15,6 +18,7 @@ export type BottomPopupProps = {
 export default function BottomPopup({
   visible,
   title = '',
+  bar = 'titled',
   onCancel,
   onConfirm,
   children,
@@ -24,15 +28,30 @@ export default function BottomPopup({
       <View style={styles.layer}>
         <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" />
         <View style={styles.panel}>
-          <View style={styles.bar}>
-            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.cancel}>取消</Text>
-            </Pressable>
-            <Text style={styles.title}>{title}</Text>
-            <Pressable onPress={onConfirm} accessibilityRole="button" style={styles.action}>
-              <Text style={styles.confirm}>确定</Text>
-            </Pressable>
-          </View>
+          {bar === 'split' ? (
+            <View style={styles.split}>
+              <Pressable onPress={onCancel} accessibilityRole="button" style={styles.half}>
+                <Text style={styles.splitCancel}>取消</Text>
+              </Pressable>
+              <Pressable
+                onPress={onConfirm}
+                accessibilityRole="button"
+                style={[styles.half, styles.halfConfirm]}
+              >
+                <Text style={styles.splitConfirm}>确定</Text>
+              </Pressable>
+            </View>
+          ) : (
+            <View style={styles.bar}>
+              <Pressable onPress={onCancel} accessibilityRole="button" style={styles.action}>
+                <Text style={styles.cancel}>取消</Text>
+              </Pressable>
+              <Text style={styles.title}>{title}</Text>
+              <Pressable onPress={onConfirm} accessibilityRole="button" style={styles.action}>
+                <Text style={styles.confirm}>确定</Text>
+              </Pressable>
+            </View>
+          )}
           {children}
         </View>
       </View>
@@ -56,4 +75,14 @@ const styles = StyleSheet.create({
   cancel: { fontSize: 15, color: theme.font666Color },
   confirm: { fontSize: 15, color: theme.mainColor },
   title: { fontSize: 15, color: theme.font333Color },
+  split: { height: 44, flexDirection: 'row' },
+  half: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.oppColor,
+  },
+  halfConfirm: { backgroundColor: theme.mainColor },
+  splitCancel: { fontSize: 16, color: theme.mainColor },
+  splitConfirm: { fontSize: 16, color: theme.oppColor },
 });

@@ -2,10 +2,10 @@
 // latest date. A choice out of bounds is moved to the nearest bound, so every shown state is valid.
 import dayjs, { type Dayjs } from 'dayjs';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../core/theme';
 import BottomPopup from './BottomPopup';
+import PickerColumn from './PickerColumn';
 
 export type DatePickerMode = 'month' | 'date';
 
@@ -46,6 +46,59 @@ export function pickerColumns(chosen: Dayjs, bounds: DateBounds, mode: DatePicke
   return { years, months, days };
 }
 
+export type DatePickerColumnsProps = DateBounds & {
+  mode?: DatePickerMode;
+  /** The chosen date; shown moved inside the bounds. */
+  value: Dayjs;
+  /** A turned column: the new date, already inside the bounds. */
+  onChange(date: Dayjs): void;
+  /** Height of the columns; default 220. */
+  height?: number;
+};
+
+/** The picker's columns on their own, for a popup or dialog that holds more than one. */
+export function DatePickerColumns({
+  mode = 'date',
+  value,
+  earliest,
+  latest,
+  onChange,
+  height = 220,
+}: DatePickerColumnsProps) {
+  const bounds = { earliest, latest };
+  const chosen = clampDate(value, bounds, mode);
+  const choose = (next: Dayjs) => onChange(clampDate(next, bounds, mode));
+  const { years, months, days } = pickerColumns(chosen, bounds, mode);
+  return (
+    <View style={[styles.columns, { height }]}>
+      <PickerColumn
+        entries={years}
+        chosen={chosen.year()}
+        label={(y) => `${y}年`}
+        onChoose={(y) => choose(chosen.year(y))}
+      />
+      <PickerColumn
+        entries={months}
+        chosen={chosen.month() + 1}
+        label={(m) => `${m}月`}
+        onChoose={(m) => {
+          // Day 1 first, so that 31 January does not roll into March.
+          const first = chosen.date(1).month(m - 1);
+          choose(first.date(Math.min(chosen.date(), first.daysInMonth())));
+        }}
+      />
+      {mode === 'date' ? (
+        <PickerColumn
+          entries={days}
+          chosen={chosen.date()}
+          label={(d) => `${d}日`}
+          onChoose={(d) => choose(chosen.date(d))}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 export type DatePickerPopupProps = DateBounds & {
   visible: boolean;
   mode?: DatePickerMode;
@@ -74,8 +127,6 @@ export function DatePickerPopup({
     setOpen(visible);
     if (visible) setChosen(clampDate(value, bounds, mode));
   }
-  const choose = (next: Dayjs) => setChosen(clampDate(next, bounds, mode));
-  const { years, months, days } = pickerColumns(chosen, bounds, mode);
 
   return (
     <BottomPopup
@@ -84,69 +135,17 @@ export function DatePickerPopup({
       onCancel={onCancel}
       onConfirm={() => onConfirm(chosen)}
     >
-      <View style={styles.columns}>
-        <Column
-          entries={years}
-          chosen={chosen.year()}
-          label={(y) => `${y}年`}
-          onChoose={(y) => choose(chosen.year(y))}
-        />
-        <Column
-          entries={months}
-          chosen={chosen.month() + 1}
-          label={(m) => `${m}月`}
-          onChoose={(m) => {
-            // Day 1 first, so that 31 January does not roll into March.
-            const first = chosen.date(1).month(m - 1);
-            choose(first.date(Math.min(chosen.date(), first.daysInMonth())));
-          }}
-        />
-        {mode === 'date' ? (
-          <Column
-            entries={days}
-            chosen={chosen.date()}
-            label={(d) => `${d}日`}
-            onChoose={(d) => choose(chosen.date(d))}
-          />
-        ) : null}
-      </View>
+      <DatePickerColumns
+        mode={mode}
+        value={chosen}
+        earliest={earliest}
+        latest={latest}
+        onChange={setChosen}
+      />
     </BottomPopup>
   );
 }
 
-type ColumnProps = {
-  entries: number[];
-  chosen: number;
-  label(entry: number): string;
-  onChoose(entry: number): void;
-};
-
-function Column({ entries, chosen, label, onChoose }: ColumnProps) {
-  return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent}>
-      {entries.map((entry) => {
-        const isChosen = entry === chosen;
-        return (
-          <Pressable
-            key={entry}
-            style={styles.entry}
-            onPress={() => onChoose(entry)}
-            accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
-          >
-            <Text style={[styles.entryText, isChosen && styles.chosen]}>{label(entry)}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', height: 220 },
-  column: { flex: 1 },
-  columnContent: { paddingVertical: 8 },
-  entry: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  entryText: { fontSize: 16, color: theme.font666Color },
-  chosen: { color: theme.mainColor, fontWeight: 'bold' },
+  columns: { flexDirection: 'row' },
 });

@@ -2,6 +2,8 @@
 // user chooses. `img` is the picture's name: it is what a stored home set keeps.
 import type { ImageSourcePropType } from 'react-native';
 
+import { reportPaths } from './reportPaths';
+
 export type ReportButton = {
   title: string;
   /** The route the tile opens. */
@@ -36,15 +38,15 @@ const report = (title: string, img: string, url: string, message: string): Repor
 });
 
 export const reportCatalogue: readonly ReportButton[] = [
-  report('总体排名', 'ZongTiPaiMing', 'app/companyranking/list', '澜石精密装备等园区企业综合排名'),
-  report('行业排名', 'HangYe', 'app/companyranking/list', '临港新材料所在行业的企业排名'),
-  report('行业分类', 'HangYeFenLei', 'app/companyranking/countList', '再生资源综合利用'),
-  report('销售额报表', 'XiaoShouE', 'app/treportsales/list', '视频/用电监控'),
-  report('纳税报表', 'NaShuiBaoBiao', 'app/treportpaytaxes/list', '青禾医药等企业的纳税情况'),
-  report('物流报表', 'WuLiuBaoBiao', 'app/treportlogistics/list', '视频/用电监控'),
-  report('用电报表', 'YongDianBaoBiao', 'app/treportelectric/list', '视频/用电监控'),
-  report('用地报表', 'YongDiBaoBiao', 'app/treportland/list', '视频/用电监控'),
-  report('产能报表', 'ChanNengBaoBiao', 'app/treportcapacity/list', '视频/用电监控'),
+  report('总体排名', 'ZongTiPaiMing', reportPaths.ranking, '澜石精密装备等园区企业综合排名'),
+  report('行业排名', 'HangYe', reportPaths.ranking, '临港新材料所在行业的企业排名'),
+  report('行业分类', 'HangYeFenLei', reportPaths.industryCount, '再生资源综合利用'),
+  report('销售额报表', 'XiaoShouE', reportPaths.sales, '视频/用电监控'),
+  report('纳税报表', 'NaShuiBaoBiao', reportPaths.paytaxes, '青禾医药等企业的纳税情况'),
+  report('物流报表', 'WuLiuBaoBiao', reportPaths.logistics, '视频/用电监控'),
+  report('用电报表', 'YongDianBaoBiao', reportPaths.electric, '视频/用电监控'),
+  report('用地报表', 'YongDiBaoBiao', reportPaths.land, '视频/用电监控'),
+  report('产能报表', 'ChanNengBaoBiao', reportPaths.capacity, '视频/用电监控'),
 ];
 
 /** The home tab's reports while the user has chosen none: the first five of the catalogue. */

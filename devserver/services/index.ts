@@ -5,7 +5,9 @@ import { companyEndpoints } from './company';
 import { geoEndpoints } from './geo';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
+import { noticeEndpoints } from './notices';
 import { parkDetailEndpoints } from './parkDetail';
+import { statisticsEndpoints } from './statistics';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
@@ -13,5 +15,7 @@ export const allEndpoints: Endpoint[] = [
   ...companyEndpoints,
   ...parkEndpoints,
   ...parkDetailEndpoints,
+  ...statisticsEndpoints,
+  ...noticeEndpoints,
   ...geoEndpoints,
 ];

@@ -86,17 +86,17 @@ function positive(text: string | undefined, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-function pageOf<T>(rows: T[], fields: Record<string, string>) {
+export function pageOf<T>(rows: T[], fields: Record<string, string>) {
   const page = positive(fields.page, 1);
   const limit = positive(fields.limit, 20);
   return { list: rows.slice((page - 1) * limit, page * limit), totalCount: rows.length };
 }
 
 /** A form value that sets a filter: unset fields arrive as "", "null" or "undefined". */
-const given = (value: string | undefined): value is string =>
+export const given = (value: string | undefined): value is string =>
   value !== undefined && value !== '' && value !== 'null' && value !== 'undefined';
 
-function owner(ctx: HandlerContext, fields: Record<string, string>): UserRecord {
+export function owner(ctx: HandlerContext, fields: Record<string, string>): UserRecord {
   const id = fields.userid ?? fields.userId;
   return ctx.requireToken(fields.token, given(id) ? id : undefined);
 }

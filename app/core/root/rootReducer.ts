@@ -6,6 +6,7 @@ import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
 import { riskReducer } from '../../park/riskReducer';
+import { workReducer } from '../../work/workReducer';
 
 export const sliceReducers = {
   user: userReducer,
@@ -15,7 +16,8 @@ export const sliceReducers = {
   // house: with its subsystem
   company: companyReducer,
   risk: riskReducer,
-  // customer, work: with their subsystems
+  // customer: with its subsystem
+  work: workReducer,
 };
 
 export const rootReducer = combineReducers(sliceReducers);

@@ -5,12 +5,14 @@ import { companyWatchers } from '../../company/companyWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
 import { riskWatchers } from '../../park/riskWorkers';
+import { workWatchers } from '../../work/workWorkers';
 
 export const watchers = [
   ...userWatchers,
   // house (6) comes here with its subsystem, so the company watchers are rows 19-21
   ...companyWatchers,
-  // industry data (2), statistics and notices (4) follow with their subsystems
+  // industry data (2) comes here with its subsystem
+  ...workWatchers,
   ...riskWatchers,
   // attachments (2) follow with their subsystem
   ...notificationWatchers,

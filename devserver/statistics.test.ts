@@ -1,0 +1,279 @@
+import type { ParkCompany } from './services/park';
+import { login, post, startTestServer, type Reply, type TestServer } from './testkit';
+
+let t: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  t = await startTestServer();
+});
+afterAll(() => t.server.close());
+beforeEach(async () => {
+  t.server.reset();
+  ({ token } = await login(t.server, '13800138000', 'demo1234'));
+});
+
+async function call(path: string, fields: Record<string, string> = {}): Promise<Reply> {
+  const { body } = await post(t.server.hostUrl, path, { token, userid: '1001', ...fields });
+  return body;
+}
+
+/** "YYYYMMDD" of a day `months` months and `days` days from today. */
+function day(months: number, days = 0): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth() + months, now.getDate() + days);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+}
+const monthText = (back: number) => day(-back).slice(0, 6);
+
+const ranges: [string, string, string][] = [
+  ['the last 31 days', day(0, -31), day(0)],
+  ['this month alone', `${monthText(0)}01`, day(0)],
+  ['a month two years back', `${monthText(24)}01`, `${monthText(24)}28`],
+  ['three years to today', day(-36), day(0)],
+];
+
+describe('company rankings', () => {
+  test.each(ranges)(
+    '%s: 澜石精密装备 leads the sales, 锦程物流 among the top five',
+    async (_n, start, end) => {
+      const body = await call('app/companyranking/list', {
+        startAccount: start,
+        endAccount: end,
+        type: 'sales',
+        limit: '5',
+      });
+      expect(body.resultCode).toBe('0');
+      const rows = body.data as Reply[];
+      expect(rows).toHaveLength(5);
+      expect(rows[0].companyname).toBe('澜石精密装备制造有限公司');
+      expect(rows.map((r) => r.companyname)).toContain('锦程物流');
+      expect(rows.every((r) => r.unit === '万元')).toBe(true);
+      const values = rows.map((r) => r.statistic);
+      expect([...values].sort((a, b) => b - a)).toEqual(values);
+    },
+  );
+
+  test.each(ranges)('%s: 临港新材料 leads the taxes', async (_n, start, end) => {
+    const body = await call('app/companyranking/list', {
+      startAccount: start,
+      endAccount: end,
+      type: 'paytaxes',
+      limit: '5',
+    });
+    expect(body.data[0].companyname).toBe('临港新材料股份有限公司');
+  });
+
+  test.each([
+    ['electric', '度'],
+    ['water', '吨'],
+  ])('%s carries its unit', async (type, unit) => {
+    const body = await call('app/companyranking/list', {
+      startAccount: day(-2),
+      endAccount: day(0),
+      type,
+      limit: '3',
+    });
+    expect(body.data).toHaveLength(3);
+    expect(body.data.every((r: Reply) => r.unit === unit)).toBe(true);
+  });
+
+  test('the reply brings the choice lists: four trade types, four indicators, two products each', async () => {
+    const body = await call('app/companyranking/list', {
+      startAccount: day(-1),
+      endAccount: day(0),
+      type: 'sales',
+      limit: '5',
+    });
+    const { tradeTypeList, productDataTypeList, capacityProdList, logisticsProdList } =
+      body.codesMap;
+    expect(tradeTypeList.map((e: Reply) => e.value)).toEqual([
+      '批发和零售业',
+      '废弃资源综合利用业',
+      '金属制品业',
+      '有色金属冶炼和压延加工业',
+    ]);
+    expect(productDataTypeList.map((e: Reply) => [e.label, e.value])).toEqual([
+      ['销售额收入', 'sales'],
+      ['纳税', 'paytaxes'],
+      ['用电', 'electric'],
+      ['用水', 'water'],
+    ]);
+    expect(capacityProdList.map((e: Reply) => e.value)).toEqual(['B', 'A']);
+    expect(logisticsProdList.map((e: Reply) => e.label)).toEqual(['B产品', 'A产品']);
+  });
+
+  test.each(['批发和零售业', '废弃资源综合利用业', '金属制品业', '有色金属冶炼和压延加工业'])(
+    'the industry %s ranks only its own companies',
+    async (industry) => {
+      const all = await call('app/companyranking/list', {
+        startAccount: day(-1),
+        endAccount: day(0),
+        type: 'sales',
+        limit: '100',
+      });
+      const own = await call('app/companyranking/list', {
+        startAccount: day(-1),
+        endAccount: day(0),
+        type: 'sales',
+        limit: '100',
+        industry,
+      });
+      expect(own.data.length).toBeGreaterThan(0);
+      expect(own.data.length).toBeLessThan(all.data.length);
+      const byName = new Map(all.data.map((r: Reply) => [r.companyname, r.statistic]));
+      for (const row of own.data) expect(byName.get(row.companyname)).toBe(row.statistic);
+    },
+  );
+
+  test('a range after today has no rows; a broken date or indicator is refused', async () => {
+    const later = await call('app/companyranking/list', {
+      startAccount: day(2),
+      endAccount: day(3),
+      type: 'sales',
+      limit: '5',
+    });
+    expect(later).toMatchObject({ resultCode: '0', data: [] });
+    for (const fields of [
+      { startAccount: '2026-11', endAccount: day(0), type: 'sales' },
+      { startAccount: day(-1), endAccount: day(0), type: 'profit' },
+    ]) {
+      expect((await call('app/companyranking/list', fields)).resultCode).toBe('1');
+    }
+  });
+
+  test('without a live token: code "2"', async () => {
+    const { body } = await post(t.server.hostUrl, 'app/companyranking/list', {
+      token: 'nope',
+      startAccount: day(-1),
+      endAccount: day(0),
+      type: 'sales',
+    });
+    expect(body.resultCode).toBe('2');
+  });
+});
+
+test('the industry breakdown: six park industries, more companies than the fixture, no unit', async () => {
+  const body = await call('app/companyranking/countList');
+  const rows = body.data as Reply[];
+  expect(rows.map((r) => r.industry)).toEqual([
+    '装备制造',
+    '医药',
+    '新材料',
+    '再生资源综合利用',
+    '服务机构',
+    '其他',
+  ]);
+  expect(rows.find((r) => r.industry === '再生资源综合利用')?.amount).toBe(15);
+  const companies = t.server.data.fixture<ParkCompany[]>('parkCompanies');
+  expect(rows.reduce((n, r) => n + r.amount, 0)).toBeGreaterThan(companies.length);
+  expect(rows.every((r) => r.unit === undefined)).toBe(true);
+});
+
+describe('period reports of one company', () => {
+  const months = (n: number) => Array.from({ length: n }, (_, i) => monthText(n - 1 - i));
+  const quarter = (back: number) => {
+    const now = new Date();
+    const d = new Date(now.getFullYear(), now.getMonth() - back * 3, 1);
+    return `${d.getFullYear()}${Math.floor(d.getMonth() / 3) + 1}`;
+  };
+  const year = new Date().getFullYear();
+
+  test.each([
+    ['m', '6', months(6)],
+    ['q', '4', [3, 2, 1, 0].map(quarter)],
+    ['y', '3', [year - 2, year - 1, year].map(String)],
+  ])(
+    'period %s, limit %s: the last periods, oldest first',
+    async (accountType, limit, accounts) => {
+      const body = await call('app/treportsales/list', { accountType, limit, companyid: 'PC101' });
+      expect(body.data.map((r: Reply) => r.account)).toEqual(accounts);
+      for (const row of body.data) {
+        expect(Object.keys(row)).toEqual(['account', 'sales', 'salesYoy', 'salesQoq', 'unit']);
+        expect(row.unit).toBe('万元');
+        expect(typeof row.salesYoy).toBe('number');
+      }
+    },
+  );
+
+  test.each([
+    ['app/treportpaytaxes/list', 'paytaxes'],
+    ['app/treportlogistics/list', 'logistics'],
+    ['app/treportelectric/list', 'electric'],
+    ['app/treportcapacity/list', 'capacity'],
+  ])('%s gives %s with its year-on-year and period-on-period rates', async (path, field) => {
+    const body = await call(path, { accountType: 'm', limit: '6', companyid: 'PC103' });
+    expect(body.data).toHaveLength(6);
+    expect(Object.keys(body.data[0])).toEqual([
+      'account',
+      field,
+      `${field}Yoy`,
+      `${field}Qoq`,
+      'unit',
+    ]);
+  });
+
+  test('logistics and capacity per product: A and B add up to the report without one', async () => {
+    const of = async (path: string, fields: Record<string, string>) =>
+      (await call(path, { accountType: 'm', limit: '1', companyid: 'PC102', ...fields })).data[0];
+    for (const [path, field, name] of [
+      ['app/treportlogistics/list', 'logistics', 'logisticsProd'],
+      ['app/treportcapacity/list', 'capacity', 'capacityProd'],
+    ]) {
+      const a = await of(path, { [name]: 'A' });
+      const b = await of(path, { [name]: 'B' });
+      const both = await of(path, { [name]: '' });
+      expect(a[field]).not.toBe(b[field]);
+      expect(a[field] + b[field]).toBeCloseTo(both[field], 1);
+    }
+  });
+
+  test('land: owned and used area in 亩 and the use rate', async () => {
+    const body = await call('app/treportland/list', {
+      accountType: 'q',
+      limit: '4',
+      companyid: 'PC101',
+    });
+    expect(body.data).toHaveLength(4);
+    for (const row of body.data) {
+      expect(row.unit).toBe('亩');
+      expect(row.useLand).toBeLessThanOrEqual(row.havdLand);
+      expect(row.useRate).toBeCloseTo((row.useLand / row.havdLand) * 100, 1);
+    }
+  });
+
+  test('an unknown company is refused', async () => {
+    const body = await call('app/treportsales/list', {
+      accountType: 'm',
+      limit: '6',
+      companyid: 'x',
+    });
+    expect(body.resultCode).toBe('1');
+  });
+});
+
+describe('push notices, plain', () => {
+  test('a notice sent with the token in its query is accepted; without one, code "2"', async () => {
+    const send = (query: string) =>
+      fetch(`${t.server.hostUrl}app/parkpushnotice/save${query}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json;charset=utf-8' },
+        body: JSON.stringify({ noticeTitile: '通知', noticeContents: '内容' }),
+      }).then((r) => r.json());
+    expect((await send(`?token=${token}`)).resultCode).toBe('0');
+    expect((await send('')).resultCode).toBe('2');
+  });
+
+  test('the history is a short page without attachments; a detail brings its files', async () => {
+    const list = await call('app/parkpushnotice/list', { page: '1', limit: '20' });
+    expect(list.page.totalCount).toBe(3);
+    expect(list.page.list.map((n: Reply) => n.noticeId)).toEqual(['PN301', 'PN302', 'PN303']);
+    expect(list.page.list[0].fileList).toBeUndefined();
+    const detail = await call('app/parkpushnotice/info/PN301', { noticeId: 'PN301' });
+    expect(detail).toMatchObject({ resultCode: '0', noticeTitile: '园区消防安全检查通知' });
+    expect(detail.fileList).toEqual([{ url: 'notice/PN301/checklist.jpg', name: '检查清单.jpg' }]);
+    expect((await call('app/parkpushnotice/info/PN999', { noticeId: 'PN999' })).resultCode).toBe(
+      '1',
+    );
+  });
+});
