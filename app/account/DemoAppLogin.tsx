@@ -114,7 +114,7 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-DemoAppLogin.navigationOptions = { title: '登录', headerShown: false };
+DemoAppLogin.navigationOptions = { title: '登录', headerShown: false, statusBarStyle: 'dark' };
 
 export default DemoAppLogin;
 
