@@ -42,7 +42,7 @@ function onPhone(children: ReactNode) {
   return <SafeAreaProvider initialMetrics={METRICS}>{children}</SafeAreaProvider>;
 }
 
-const style = (node: { props: { style?: unknown } }) =>
+const style = (node: { props: { style?: unknown } }): Record<string, unknown> =>
   StyleSheet.flatten(node.props.style as never) ?? {};
 
 beforeAll(() => (tabs.Main.First.screen as LazyScreen).preload());
