@@ -1,6 +1,7 @@
 import { Pager } from '../widgets/Pager';
 import * as a from './workActions';
-import { houseTypes, initialWorkState, workReducer, type WorkState } from './workReducer';
+import { types as houseTypes } from '../house/houseActions';
+import { initialWorkState, workReducer, type WorkState } from './workReducer';
 
 // The pagers are changed in place by design; everything else must not be mutated.
 const frozen = (s: WorkState) => Object.freeze({ ...s }) as WorkState;

@@ -1,18 +1,11 @@
 // The work slice: the last statistics reply, the push-notice history, one notice's detail and
 // the sending of a notice, plus the house estate search and stop-watching state it also keeps.
 import { tableReducer, type PagerMove, type RecordTarget } from '../core/tableReducer';
+import { types as houseTypes } from '../house/houseActions';
 import { Pager } from '../widgets/Pager';
 import { types } from './workActions';
 
 type Rec = Record<string, any>;
-
-// The house types this slice also follows; the house area's actions are their source.
-export const houseTypes = {
-  FETCH_HOUSE_QUERY_LIST: 'FETCH_HOUSE_QUERY_LIST',
-  RECEIVE_HOUSE_QUERY_LIST: 'RECEIVE_HOUSE_QUERY_LIST',
-  FETCH_HOUSE_ATTENTION_DELETE: 'FETCH_HOUSE_ATTENTION_DELETE',
-  RECEIVE_HOUSE_ATTENTION_DELETE: 'RECEIVE_HOUSE_ATTENTION_DELETE',
-} as const;
 
 export function initialWorkState() {
   return {

@@ -3,6 +3,7 @@ import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
 import { geoEndpoints } from './geo';
+import { houseEndpoints } from './house';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
@@ -15,6 +16,7 @@ export const allEndpoints: Endpoint[] = [
   ...companyEndpoints,
   ...parkEndpoints,
   ...parkDetailEndpoints,
+  ...houseEndpoints,
   ...statisticsEndpoints,
   ...noticeEndpoints,
   ...geoEndpoints,

@@ -6,4 +6,5 @@ export const shellScreen = lazyArea(() => import('../../shell/screens'));
 export const accountScreen = lazyArea(() => import('../../account/screens'));
 export const companyScreen = lazyArea(() => import('../../company/screens'));
 export const parkScreen = lazyArea(() => import('../../park/screens'));
+export const houseScreen = lazyArea(() => import('../../house/screens'));
 export const workScreen = lazyArea(() => import('../../work/screens'));
