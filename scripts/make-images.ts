@@ -169,6 +169,8 @@ const pictures: Picture[] = [
     color: RED,
     soft: RED_SOFT,
   },
+  // The star of a required field.
+  { out: 'demo/mine/xing_hao.png', src: 'required-star.svg', ...x3(7, 8), color: RED },
   { out: 'demo/mine/dagou.png', src: 'check-on.svg', ...x3(18, 18), color: RED },
   { out: 'demo/mine/budagou.png', src: 'check-off.svg', ...x3(18, 18), color: '#bbbbbb' },
 ];
