@@ -13,6 +13,7 @@ import {
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
+import { plainText } from '../widgets/plainText';
 import { nextStepProblem, type EstateRecord } from './assessForm';
 import { locateCity } from './locateCity';
 
@@ -47,8 +48,7 @@ function ChoiceRow(props: {
   );
 }
 
-export const assessmentTitle = (title: unknown): string =>
-  typeof title === 'string' && title !== '' ? title : '房产评估';
+const assessmentTitle = (title: unknown): string => plainText(title) || '房产评估';
 
 const HouseAssessmentIndex: Screen = ({ navigation }: ScreenProps) => {
   const params = navigation.state.params ?? {};

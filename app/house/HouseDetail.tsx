@@ -8,7 +8,7 @@ import type { Navigation } from '../core/nav/navigation';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { theme } from '../core/theme';
 import { emit } from '../platform/events';
-import { isRow } from '../widgets/plainText';
+import { isRow, plainText } from '../widgets/plainText';
 import { houseLines, resultView } from './assessResult';
 
 export const ADD_ATTENTION = 'AddAttention';
@@ -125,8 +125,8 @@ const HouseDetail: Screen = ({ navigation }: ScreenProps) => {
 
 /** With the flow's title: that title and "关闭"; without: the plain title and the back arrow. */
 HouseDetail.navigationOptions = ({ navigation }) => {
-  const title = navigation.state.params?.title;
-  if (typeof title === 'string' && title !== '') {
+  const title = plainText(navigation.state.params?.title);
+  if (title !== '') {
     return { title, headerLeft: <CloseButton navigation={navigation} /> };
   }
   return { title: '房产评估结果' };

@@ -4,12 +4,6 @@ import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 export const placeholderRoutes = {
   StatisticsStatement: placeholderScreen('统计报表'),
   StatisticsHomeSet: placeholderScreen('功能设置'),
-  HouseAssessmentIndex: placeholderScreen('房产评估'),
-  HouseType: placeholderScreen('房屋用途'),
-  CityChoose: placeholderScreen('选择城市'),
-  HouseEstate: placeholderScreen('选择小区'),
-  HouseSubmit: placeholderScreen('房屋信息'),
-  HouseDetail: placeholderScreen('评估结果'),
   HouseAttention: placeholderScreen('关注房产'),
   HouseAttentionDetail: placeholderScreen('房产详情'),
   RMWindDataTypeList: placeholderScreen('行业数据及新闻'),

@@ -9,7 +9,7 @@ import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, companyScreen, parkScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, houseScreen, parkScreen, shellScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -46,12 +46,20 @@ export const routes: Record<string, RouteEntry> = {
   },
   StatisticsStatement: { screen: p.StatisticsStatement },
   StatisticsHomeSet: { screen: p.StatisticsHomeSet },
-  HouseAssessmentIndex: { screen: p.HouseAssessmentIndex },
-  HouseType: { screen: p.HouseType },
-  CityChoose: { screen: p.CityChoose },
-  HouseEstate: { screen: p.HouseEstate },
-  HouseSubmit: { screen: p.HouseSubmit },
-  HouseDetail: { screen: p.HouseDetail },
+  HouseAssessmentIndex: {
+    screen: houseScreen('HouseAssessmentIndex', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.title) || '房产评估',
+    })),
+  },
+  HouseType: { screen: houseScreen('HouseType', { title: '房屋用途选择' }) },
+  CityChoose: { screen: houseScreen('CityChoose', { title: '城市选择' }) },
+  HouseEstate: { screen: houseScreen('HouseEstate', { title: '小区选择' }) },
+  HouseSubmit: { screen: houseScreen('HouseSubmit', { title: '房产特征填写' }) },
+  HouseDetail: {
+    screen: houseScreen('HouseDetail', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.title) || '房产评估结果',
+    })),
+  },
   HouseAttention: { screen: p.HouseAttention },
   HouseAttentionDetail: { screen: p.HouseAttentionDetail },
   CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
