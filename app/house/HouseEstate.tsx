@@ -1,6 +1,6 @@
 // "小区选择": the estates of the chosen city, searched by a word of their name (the word last
 // searched is highlighted); a tap hands the estate back and closes the search.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -28,11 +28,11 @@ const HouseEstate: Screen = ({ navigation }: ScreenProps) => {
   const pager = useSelector((state: HouseSlice) => state.house).houseListPager;
   const store = useStore<HouseSlice>();
   const dispatch = useDispatch();
-  const [typed, setTyped] = useState('');
+  const typed = useRef('');
   const [word, setWord] = useState<string | undefined>(undefined);
   const once = useFirstTap();
 
-  const load = (kind: PagerKind, code = word) =>
+  const load = (kind: PagerKind, code: string | undefined) =>
     dispatch(
       requestHouseQueryList(
         store.getState().house.houseListPager.createAction(kind, {
@@ -42,13 +42,13 @@ const HouseEstate: Screen = ({ navigation }: ScreenProps) => {
     );
 
   useEffect(() => {
-    load('INIT');
+    load('INIT', undefined);
     // Once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const search = () => {
-    const code = typed === '' ? undefined : typed;
+    const code = typed.current === '' ? undefined : typed.current;
     setWord(code);
     load('INIT', code);
   };
@@ -70,12 +70,18 @@ const HouseEstate: Screen = ({ navigation }: ScreenProps) => {
 
   return (
     <View style={styles.page}>
-      <SearchBand autoFocus onSearch={search} onChangeText={setTyped} />
+      <SearchBand
+        autoFocus
+        onSearch={search}
+        onChangeText={(text) => {
+          typed.current = text;
+        }}
+      />
       <PagerListView
         pager={pager}
         renderItems={renderEstate}
-        onRefresh={() => load('REFRESH')}
-        onPage={() => load('PAGE')}
+        onRefresh={() => load('REFRESH', word)}
+        onPage={() => load('PAGE', word)}
       />
     </View>
   );
