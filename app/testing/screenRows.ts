@@ -119,6 +119,12 @@ export const screenRows: ScreenRow[] = [
     params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
     reads: ['risk'],
   },
+  { route: 'HouseAttention', reads: ['house'] },
+  {
+    route: 'HouseAttentionDetail',
+    params: { data: { attentionName: '春江花月8栋1单元1202室' } },
+    reads: ['house'],
+  },
   { route: 'HouseAssessmentIndex', params: { title: '添加房产关注' }, reads: [] },
   { route: 'HouseAssessmentIndex', reads: [] },
   { route: 'CityChoose', reads: [] },

@@ -4,6 +4,7 @@ import { Modal } from 'react-native';
 
 import { enqueueActionSheet } from '../platform/actionSheetQueue';
 import { currentAlert, enqueueAlert } from '../platform/alertQueue';
+import { currentPrompt, showPrompt } from '../platform/promptQueue';
 import AlertHost from './AlertHost';
 
 const backKey = () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
@@ -79,5 +80,67 @@ describe('AlertHost action sheets', () => {
     backKey();
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByText('微信好友')).toBeNull();
+  });
+});
+
+describe('AlertHost prompts', () => {
+  const cyclePrompt = (sent: jest.Mock, cancelled = jest.fn()) =>
+    act(() =>
+      showPrompt(
+        '修改评估周期',
+        '请输入天数',
+        [
+          { text: '取消', style: 'cancel', onPress: cancelled },
+          { text: '确定', onPress: sent },
+        ],
+        '7',
+      ),
+    );
+
+  test.each([
+    ['untouched', null, '7'],
+    ['typed over', '30', '30'],
+    ['cleared', '', ''],
+    ['any text', ' 三十 ', ' 三十 '],
+  ])('"确定" hands over the text %s', (_case, typed, wanted) => {
+    const sent = jest.fn(() => expect(currentPrompt()).toBeNull());
+    render(<AlertHost />);
+    cyclePrompt(sent);
+    expect(screen.getByText('修改评估周期')).toBeOnTheScreen();
+    expect(screen.getByText('请输入天数')).toBeOnTheScreen();
+    const input = screen.getByLabelText('请输入天数');
+    expect(input.props.value).toBe('7');
+    if (typed !== null) fireEvent.changeText(input, typed);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(sent).toHaveBeenCalledWith(wanted);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test.each([
+    ['"取消"', () => fireEvent.press(screen.getByRole('button', { name: '取消' }))],
+    ['the back key', backKey],
+  ])('%s closes it and hands nothing to "确定"', (_case, close) => {
+    const sent = jest.fn();
+    const cancelled = jest.fn();
+    render(<AlertHost />);
+    cyclePrompt(sent, cancelled);
+    close();
+    expect(sent).not.toHaveBeenCalled();
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  test('a second prompt waits for the first, with its own default', () => {
+    const first = jest.fn();
+    render(<AlertHost />);
+    cyclePrompt(first);
+    act(() => showPrompt('第二个', undefined, [{ text: '好' }], 'b'));
+    expect(screen.queryByText('第二个')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('请输入天数'), '9');
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(first).toHaveBeenCalledWith('9');
+    expect(screen.getByLabelText('第二个').props.value).toBe('b');
+    fireEvent.press(screen.getByRole('button', { name: '好' }));
+    expect(screen.toJSON()).toBeNull();
   });
 });

@@ -1,11 +1,15 @@
-// Draws the alerts and action sheets that the app shows itself: alerts on the web, sheets on
-// Android and the web. Where the system draws them, the queues stay empty and this draws nothing.
+// Draws the alerts, action sheets and prompts that the app shows itself: alerts on the web,
+// sheets on Android and the web, prompts everywhere. Where the system draws them, the queues stay
+// empty and this draws nothing.
 import React, { useEffect, useState } from 'react';
 import {
+  KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
+  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
@@ -28,6 +32,13 @@ import {
   type AlertButton,
   type PendingAlert,
 } from '../platform/alertQueue';
+import {
+  currentPrompt,
+  dismissPrompt,
+  pressPromptButton,
+  subscribePrompts,
+  type PendingPrompt,
+} from '../platform/promptQueue';
 
 const DESTRUCTIVE = '#e64340';
 
@@ -35,12 +46,58 @@ export default function AlertHost() {
   const [alert, setAlert] = useState<PendingAlert | null>(currentAlert);
   const [sheet, setSheet] = useState<PendingSheet | null>(currentActionSheet);
   useEffect(() => subscribeAlerts(setAlert), []);
+  const [prompt, setPrompt] = useState<PendingPrompt | null>(currentPrompt);
   useEffect(() => subscribeActionSheets(setSheet), []);
+  useEffect(() => subscribePrompts(setPrompt), []);
   return (
     <>
       {sheet ? <ActionSheetView key={`sheet-${sheet.id}`} sheet={sheet} /> : null}
+      {prompt ? <PromptDialog key={`prompt-${prompt.id}`} prompt={prompt} /> : null}
       {alert ? <AlertDialog key={`alert-${alert.id}`} alert={alert} /> : null}
     </>
+  );
+}
+
+function PromptDialog({ prompt }: { prompt: PendingPrompt }) {
+  const [text, setText] = useState(prompt.defaultValue);
+  return (
+    <Backdrop style={styles.backdrop} onDismiss={() => dismissPrompt(prompt.id, text)}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <View style={styles.dialog} accessibilityRole="alert">
+          <View style={styles.texts}>
+            {prompt.title ? <Text style={styles.title}>{prompt.title}</Text> : null}
+            {prompt.message ? <Text style={styles.message}>{prompt.message}</Text> : null}
+            <TextInput
+              style={styles.promptInput}
+              value={text}
+              onChangeText={setText}
+              autoFocus
+              selectTextOnFocus
+              underlineColorAndroid="transparent"
+              accessibilityLabel={prompt.message || prompt.title}
+            />
+          </View>
+          <View style={styles.buttonsRow}>
+            {prompt.buttons.map((button, index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                onPress={() => pressPromptButton(prompt.id, index, text)}
+                style={({ pressed }) => [
+                  styles.button,
+                  index > 0 && styles.buttonDivider,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </Backdrop>
   );
 }
 
@@ -172,6 +229,18 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: theme.font666Color,
     textAlign: 'center',
+  },
+  promptInput: {
+    alignSelf: 'stretch',
+    marginTop: 14,
+    height: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    borderWidth: hairline,
+    borderColor: theme.borderColor,
+    borderRadius: 5,
+    fontSize: 16,
+    color: theme.txtColor,
   },
   buttonsRow: {
     flexDirection: 'row',

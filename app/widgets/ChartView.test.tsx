@@ -36,3 +36,28 @@ test.each([
   expect(phoneOption({ ...option, tooltip }).tooltip).toEqual(wanted);
   expect(phoneOption(option)).toBe(option);
 });
+
+test.each([undefined, null])('without a description (%s) it shows "暂无数据"', (none) => {
+  render(<ChartView option={none} height={250} />);
+  expect(screen.getByText('暂无数据')).toBeTruthy();
+});
+
+test('on the phone a toolbox draws its restore tool and leaves the data view out', async () => {
+  const drawnWith = async (feature: Record<string, unknown>) => {
+    const view = render(
+      <ChartView option={{ ...option, toolbox: { show: true, feature } }} height={250} />,
+    );
+    await act(() => loadChartEngine());
+    const box = view.UNSAFE_getAllByType(View)[0];
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 375, height: 250 } } });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    const drawn = JSON.stringify(view.toJSON());
+    view.unmount();
+    return drawn;
+  };
+  const bare = await drawnWith({});
+  const restore = await drawnWith({ restore: { show: true } });
+  const both = await drawnWith({ dataView: { show: true }, restore: { show: true } });
+  expect(restore).not.toEqual(bare);
+  expect(both).toEqual(restore);
+});

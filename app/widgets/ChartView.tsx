@@ -7,6 +7,7 @@ import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ChartOption, ChartViewProps } from './chartOption';
+import NoChart from './NoChart';
 
 type Engine = typeof import('./chartEngine');
 
@@ -39,7 +40,12 @@ export function phoneOption(option: ChartOption): ChartOption {
   };
 }
 
+/** Draws the description; without one (a list with no entries) it says so. */
 export default function ChartView({ option, height }: ChartViewProps) {
+  return option ? <DrawnChart option={option} height={height} /> : <NoChart height={height} />;
+}
+
+function DrawnChart({ option, height }: ChartViewProps & { option: ChartOption }) {
   const [ready, setReady] = useState<Engine | null>(loaded);
   const [width, setWidth] = useState(0);
 
@@ -63,7 +69,7 @@ export default function ChartView({ option, height }: ChartViewProps) {
   );
 }
 
-type PhoneChartProps = ChartViewProps & { engine: Engine; width: number };
+type PhoneChartProps = { option: ChartOption; height: number; engine: Engine; width: number };
 
 function PhoneChart({ engine: { init, SvgChart }, option, width, height }: PhoneChartProps) {
   const surface = useRef<any>(null);

@@ -5,7 +5,8 @@ import type { EChartsType } from 'echarts/core';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import type { ChartViewProps } from './chartOption';
+import type { ChartOption, ChartViewProps } from './chartOption';
+import NoChart from './NoChart';
 
 type Engine = typeof import('./chartEngine.web');
 
@@ -20,7 +21,12 @@ export function loadChartEngine(): Promise<Engine> {
   return engine;
 }
 
+/** Draws the description; without one (a list with no entries) it says so. */
 export default function ChartView({ option, height }: ChartViewProps) {
+  return option ? <DrawnChart option={option} height={height} /> : <NoChart height={height} />;
+}
+
+function DrawnChart({ option, height }: ChartViewProps & { option: ChartOption }) {
   const host = useRef<View>(null);
   const chart = useRef<EChartsType | null>(null);
   const [ready, setReady] = useState(false);

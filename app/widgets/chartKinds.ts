@@ -8,6 +8,8 @@ import { install as GridComponent } from 'echarts/lib/component/grid/installSimp
 import { install as LegendComponent } from 'echarts/lib/component/legend/installLegendPlain.js';
 import { install as TooltipComponent } from 'echarts/lib/component/tooltip/install.js';
 
+import { ToolboxComponent } from './chartToolbox';
+
 export const chartKinds = [
   BarChart,
   LineChart,
@@ -15,4 +17,6 @@ export const chartKinds = [
   GridComponent,
   LegendComponent,
   TooltipComponent,
+  // Only the house trends show it; the statistics charts ask for none.
+  ToolboxComponent,
 ];

@@ -2,7 +2,8 @@
 export type ChartOption = Record<string, unknown>;
 
 export type ChartViewProps = {
-  option: ChartOption;
+  /** None: nothing to draw, and the view says so. */
+  option?: ChartOption | null;
   /** The chart's height; it takes the width it is given. */
   height: number;
 };

@@ -4,8 +4,6 @@ import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 export const placeholderRoutes = {
   StatisticsStatement: placeholderScreen('统计报表'),
   StatisticsHomeSet: placeholderScreen('功能设置'),
-  HouseAttention: placeholderScreen('关注房产'),
-  HouseAttentionDetail: placeholderScreen('房产详情'),
   RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
   RMWindDataInfoList: placeholderScreen('行业数据'),
   PushMessage: placeholderScreen('消息推送'),

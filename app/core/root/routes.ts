@@ -60,8 +60,12 @@ export const routes: Record<string, RouteEntry> = {
       title: plainText(navigation.state.params?.title) || '房产评估结果',
     })),
   },
-  HouseAttention: { screen: p.HouseAttention },
-  HouseAttentionDetail: { screen: p.HouseAttentionDetail },
+  HouseAttention: {
+    screen: houseScreen('HouseAttention', { title: '重点关注' }),
+  },
+  HouseAttentionDetail: {
+    screen: houseScreen('HouseAttentionDetail', { title: '房产详情' }),
+  },
   CompanyDetail: { screen: companyScreen('CompanyDetail', { title: '企业详情' }) },
   CompanySearch: { screen: companyScreen('CompanySearch', { title: '企业搜索' }) },
   CompanySubInfo: {
