@@ -4,7 +4,8 @@ import { navigate } from '../core/nav/navActions';
 import { addListener } from '../platform/events';
 import { renderStack } from '../testing/renderStack';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
-import HouseDetail, { ADD_ATTENTION } from './HouseDetail';
+import HouseDetail from './HouseDetail';
+import { ADD_ATTENTION } from './houseTexts';
 
 const table = {
   HouseAttention: { screen: placeholderScreen('重点关注') },

@@ -10,8 +10,7 @@ import { theme } from '../core/theme';
 import { emit } from '../platform/events';
 import { isRow, plainText } from '../widgets/plainText';
 import { houseLines, resultView } from './assessResult';
-
-export const ADD_ATTENTION = 'AddAttention';
+import { ADD_ATTENTION } from './houseTexts';
 
 /** Closes the flow from its start screen's entry (one screen without it) and says so, once. */
 function CloseButton({ navigation }: { navigation: Navigation }) {

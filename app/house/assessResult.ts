@@ -1,19 +1,11 @@
 // What the result screen shows of an assessment: every absent or unreadable part as "---".
 import { isRow, plainText } from '../widgets/plainText';
-
-export const NONE = '---';
-
-const numberOf = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-};
+import { NONE, wanText } from './houseTexts';
 
 const record = (value: unknown): Record<string, unknown> => (isRow(value) ? value : {});
 
-/** A value as text, or "---" when it is absent or no text or number. */
-export const orNone = (value: unknown): string => plainText(value) || NONE;
+/** A value as text, or "---" when it is absent or no text or number (0 stays 0). */
+const shown = (value: unknown): string => plainText(value) || NONE;
 
 /**
  * The total: yuan as whole units of 10,000 with "万元"; any other unit as it comes. An absent
@@ -21,11 +13,8 @@ export const orNone = (value: unknown): string => plainText(value) || NONE;
  */
 export function totalPrice(price: unknown): { amount: string; unit: string } {
   const { price: amount, unit } = record(price);
-  if (unit === '元') {
-    const yuan = numberOf(amount);
-    return { amount: yuan === undefined ? NONE : String(Math.trunc(yuan / 10000)), unit: '万元' };
-  }
-  return { amount: orNone(amount), unit: plainText(unit) };
+  if (unit === '元') return { amount: wanText(amount), unit: '万元' };
+  return { amount: shown(amount), unit: plainText(unit) };
 }
 
 /** A {value, unit} record as the value followed by its unit; "---" without a value. */
@@ -52,15 +41,15 @@ export function resultView(data: unknown): ResultView {
   return {
     total: totalPrice(summary.price),
     unitPrice: valueWithUnit(summary.unitprice),
-    count: orNone(summary.count),
+    count: shown(summary.count),
     highest: valueWithUnit(summary['unitprice-max']),
     lowest: valueWithUnit(summary['unitprice-min']),
     average: valueWithUnit(summary['unitprice-avg']),
     samples: (Array.isArray(rows) ? rows : []).filter(isRow).map((row) => ({
-      layout: `${orNone(row.br)}室${orNone(row.lr)}厅${orNone(row.ba)}卫`,
-      area: `${orNone(row.areasize)} `,
-      unitPrice: `${orNone(record(row.unitprice).value)} `,
-      time: orNone(row.offertm),
+      layout: `${shown(row.br)}室${shown(row.lr)}厅${shown(row.ba)}卫`,
+      area: `${shown(row.areasize)} `,
+      unitPrice: `${shown(record(row.unitprice).value)} `,
+      time: shown(row.offertm),
     })),
   };
 }
