@@ -57,8 +57,9 @@ const styles = StyleSheet.create({
   label: { flexDirection: 'row', alignItems: 'center' },
   star: { width: 7, height: 8, marginRight: 2 },
   labelText: { fontSize: 16, color: '#333' },
-  unitInput: { minWidth: 80, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, minWidth: 40, paddingVertical: 6, fontSize: 15, textAlign: 'right' },
+  unitInput: { flex: 1, minWidth: 80, flexDirection: 'row', alignItems: 'center' },
+  // No width of its own (a browser's input has one): it takes what the unit leaves.
+  input: { flex: 1, width: 0, paddingVertical: 6, fontSize: 15, textAlign: 'right' },
   unitBox: {
     marginLeft: 5,
     borderWidth: 1,

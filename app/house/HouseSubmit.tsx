@@ -102,7 +102,7 @@ const HouseSubmit: Screen = ({ navigation }: ScreenProps) => {
                   key={input.field}
                   title={input.unit}
                   suTitle={group.placeholder}
-                  style={input.minWidth ? { minWidth: input.minWidth } : undefined}
+                  style={[styles.unitInput, input.minWidth ? { minWidth: input.minWidth } : null]}
                   onChangeText={type(input.field)}
                 />
               ))}
@@ -173,7 +173,8 @@ const styles = StyleSheet.create({
   },
   lineLabel: { width: 90 },
   plainLabel: { fontSize: 16, color: '#333', paddingLeft: 9 },
-  inputs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  inputs: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  unitInput: { marginLeft: 8 },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
