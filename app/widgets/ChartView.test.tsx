@@ -45,7 +45,11 @@ test.each([undefined, null])('without a description (%s) it shows "暂无数据"
 test('on the phone a toolbox draws its restore tool and leaves the data view out', async () => {
   const drawnWith = async (feature: Record<string, unknown>) => {
     const view = render(
-      <ChartView option={{ ...option, toolbox: { show: true, feature } }} height={250} />,
+      // Without animation the drawing is final at once, so the three compare shape for shape.
+      <ChartView
+        option={{ ...option, animation: false, toolbox: { show: true, feature } }}
+        height={250}
+      />,
     );
     await act(() => loadChartEngine());
     const box = view.UNSAFE_getAllByType(View)[0];
