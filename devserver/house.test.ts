@@ -120,25 +120,40 @@ describe('the watched houses', () => {
 
 describe('estates and the assessment', () => {
   test('the estate search: a contained name within the city, paged', async () => {
-    const hz = await call('app/house/query', { code: '', city: '330100', page: '1', limit: '20' });
-    expect(hz.result.map((e: Reply) => e.haname)).toContain('春江花月');
-    expect(hz.result.every((e: Reply) => e.citycode === '330100')).toBe(true);
+    const hz = await call('app/house/query', { code: '', city: 'hz', page: '1', limit: '20' });
+    expect(hz.result.map((e: Reply) => e.haname).slice(0, 4)).toEqual([
+      '翠苑一区',
+      '翠湖花园',
+      '春江花月',
+      '金色家园',
+    ]);
+    expect(hz.result).toHaveLength(20);
+    expect(hz.result.every((e: Reply) => e.citycode === 'hz')).toBe(true);
     expect(hz.result[0]).not.toHaveProperty('avgprice');
-    const bj = await call('app/house/query', { code: '望京', city: '110000' });
-    expect(bj.result.map((e: Reply) => e.haname)).toEqual(['望京西园四区', '望京花园']);
+    const second = await call('app/house/query', { code: '', city: 'hz', page: '2', limit: '20' });
+    expect(second.result).toHaveLength(5);
+    const cui = await call('app/house/query', { code: '翠', city: 'hz' });
+    expect(cui.result.map((e: Reply) => [e.haname, e.region])).toEqual([
+      ['翠苑一区', '西湖区'],
+      ['翠湖花园', '滨江区'],
+    ]);
+    const bj = await call('app/house/query', { code: '', city: 'bj' });
+    expect(bj.result.map((e: Reply) => e.haname)).toEqual(['望京西园四区', '万科星园']);
+    const nc = await call('app/house/query', { code: '', city: 'nc' });
+    expect(nc.result.map((e: Reply) => e.haname)).toEqual(['红谷滩世茂天城']);
     const paged = await call('app/house/query', {
       code: '',
-      city: '330100',
-      page: '2',
+      city: 'hz',
+      page: '7',
       limit: '4',
     });
-    expect(paged.result).toHaveLength(2);
+    expect(paged.result).toHaveLength(1);
   });
 
   test('an assessment with the watch toggle on puts the house first on the list', async () => {
     const fields = {
       haname: '西溪诚园',
-      city: '330100',
+      city: 'hz',
       buildno: '9',
       unit: '2',
       roomno: '1501',
@@ -147,9 +162,10 @@ describe('estates and the assessment', () => {
       add: '1',
     };
     const { result } = await call('app/house/assess', fields);
-    expect(result.summary.unitprice).toEqual({ value: 42024, unit: '元/平米' });
+    expect(result.summary.unitprice).toEqual({ value: 42024, unit: '元/平方米' });
     expect(result.summary.price).toEqual({ price: 4202400, unit: '元' });
     expect(result.samples.data).toHaveLength(result.summary.count);
+    expect(result.summary.count).toBe(6);
     const list = await call('app/house/attention');
     expect(list.page.list[0]).toMatchObject({
       attentionName: '西溪诚园9栋2单元1501室',
@@ -160,9 +176,31 @@ describe('estates and the assessment', () => {
     expect((await call('app/house/attention')).page.totalCount).toBe(23);
   });
 
+  test('the demo house: unit price times area, six cases near it from the last six months', async () => {
+    const { result } = await call('app/house/assess', {
+      haname: '翠苑一区',
+      city: 'hz',
+      bldgarea: '89',
+      floor: '5',
+      height: '6',
+      add: '0',
+    });
+    expect(result.summary.price).toEqual({ price: 3115000, unit: '元' });
+    expect(result.summary.unitprice).toEqual({ value: 35000, unit: '元/平方米' });
+    const now = new Date();
+    const months = [5, 4, 3, 2, 1, 0].map((back) => {
+      const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    });
+    expect(result.samples.data.map((c: Reply) => c.offertm.slice(0, 7))).toEqual(months);
+    for (const c of result.samples.data) {
+      expect(Math.abs(c.unitprice.value / 35000 - 1)).toBeLessThanOrEqual(0.06);
+    }
+  });
+
   test.each([
     [{ haname: '无此小区', bldgarea: '90' }],
-    [{ haname: '春江花月', city: '110000', bldgarea: '90' }],
+    [{ haname: '春江花月', city: 'bj', bldgarea: '90' }],
     [{ haname: '春江花月', bldgarea: '' }],
     [{ haname: '春江花月', bldgarea: '-3' }],
   ])('an assessment of %o is refused', async (fields) => {

@@ -22,7 +22,9 @@ function parseArgs(argv: string[]): DevServerOptions {
 async function main(): Promise<void> {
   const server = await startDevServer(parseArgs(process.argv.slice(2)));
   console.log(`vqpark demo: ${server.url} (login 13800138000 / demo1234)`);
-  console.log(`  HOST ${server.hostUrl}  DATAHOST ${server.dataHostUrl}`);
+  console.log(
+    `  HOST ${server.hostUrl}  DATAHOST ${server.dataHostUrl}  GEOHOST ${server.geoHostUrl}`,
+  );
   let stopping = false;
   const stop = () => {
     if (stopping) return;

@@ -47,6 +47,8 @@ export interface DevServer {
   hostUrl: string;
   /** The app's DATAHOST. */
   dataHostUrl: string;
+  /** The app's GEOHOST. */
+  geoHostUrl: string;
   /** Every service request, in arrival order (static files are not recorded). */
   readonly requests: RecordedRequest[];
   /** Current in-memory state; replaced by `reset()`. */
@@ -66,7 +68,8 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
-const PREFIXES: Record<string, Service> = { jwrm: 'main', vqdp: 'data' };
+const PREFIXES: Record<string, Service> = { jwrm: 'main', vqdp: 'data', geo: 'geo' };
+const SERVICE_PATH = new RegExp(`^/(${Object.keys(PREFIXES).join('|')})(?:/|$)`);
 const DEMO_PAGES = '/demo-pages/';
 const demoPagesDir = path.join(__dirname, 'demo-pages');
 const MAX_BODY = 50 * 1024 * 1024;
@@ -344,7 +347,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       serveDemoPage(req, res, demoPagesDir, rawPath.slice(DEMO_PAGES.length));
       return;
     }
-    const match = /^\/(jwrm|vqdp)(?:\/|$)/.exec(rawPath);
+    const match = SERVICE_PATH.exec(rawPath);
     if (!match) {
       serveStatic(req, res, distDir, rawPath);
       return;
@@ -375,6 +378,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     hostUrl: `${baseUrl}jwrm/`,
     dataHostUrl: `${baseUrl}vqdp/`,
+    geoHostUrl: `${baseUrl}geo/`,
     requests,
     get data() {
       return data;

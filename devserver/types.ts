@@ -1,8 +1,8 @@
 // Shared shapes of the fake services: parsed requests, handlers, endpoints and scripted failures.
 import type { DevData, UserRecord } from './data';
 
-/** `main` answers under /jwrm/ (HOST), `data` under /vqdp/ (DATAHOST). */
-export type Service = 'main' | 'data';
+/** `main` answers under /jwrm/ (HOST), `data` under /vqdp/ (DATAHOST), `geo` under /geo/ (GEOHOST). */
+export type Service = 'main' | 'data' | 'geo';
 
 export type JsonReply = Record<string, unknown>;
 

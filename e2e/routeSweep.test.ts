@@ -86,12 +86,35 @@ const routeRows: Record<string, RouteRow> = {
     loads: ['app/treportsales/list', 'app/parkcompany/list'],
   },
   StatisticsHomeSet: { params: {}, shows: '全部功能' },
-  HouseAssessmentIndex: placeholder('房产评估'),
-  HouseType: placeholder('房屋用途'),
-  CityChoose: placeholder('选择城市'),
-  HouseEstate: placeholder('选择小区'),
-  HouseSubmit: placeholder('房屋信息'),
-  HouseDetail: placeholder('评估结果'),
+  // Without a position the start screen asks the services nothing.
+  HouseAssessmentIndex: { params: { title: '添加房产关注' }, shows: '下一步' },
+  HouseType: { params: {}, shows: '办公楼' },
+  CityChoose: { params: {}, shows: '热门城市' },
+  HouseEstate: {
+    params: { cityCode: 'hz' },
+    shows: '小区选择',
+    loads: ['app/house/query'],
+    pull: true,
+  },
+  HouseSubmit: {
+    params: {
+      houseItem: { haname: '翠苑一区', region: '西湖区', citycode: 'hz', distcode: '330106' },
+      houseUse: '住宅',
+      cityname: '杭州',
+      keys: { b_key: 'the-start-of-the-flow' },
+      title: '添加房产关注',
+    },
+    shows: '确定评估',
+  },
+  HouseDetail: {
+    params: {
+      title: '添加房产关注',
+      keys: { b_key: 'the-start-of-the-flow' },
+      data: { summary: { price: { price: 3115000, unit: '元' }, count: 6 } },
+      houseData: { cityname: '杭州', haname: '翠苑一区', region: '西湖区' },
+    },
+    shows: '评估案例情况',
+  },
   HouseAttention: { shows: '重点关注', loads: ['app/house/attention'], pull: true },
   HouseAttentionDetail: {
     params: { data: { attentionName: '春江花月8栋1单元1202室' } },

@@ -146,6 +146,33 @@ const pictures: Picture[] = [
   { out: 'demo/statistical/YongDiBaoBiao.png', src: 'tile-land.svg', ...x3(38, 41) },
   { out: 'demo/statistical/ChanNengBaoBiao.png', src: 'tile-capacity.svg', ...x3(38, 41) },
   { out: 'demo/statistical/home_set.png', src: 'tile-settings.svg', ...x3(38, 41) },
+
+  // The rows of the house assessment's start screen and the watch toggle of its feature form.
+  {
+    out: 'demo/application/city.png',
+    src: 'row-city.svg',
+    ...x3(20, 20),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/application/useAsy.png',
+    src: 'row-use.svg',
+    ...x3(20, 20),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  {
+    out: 'demo/application/houseEstate.png',
+    src: 'row-estate.svg',
+    ...x3(20, 20),
+    color: RED,
+    soft: RED_SOFT,
+  },
+  // The star of a required field.
+  { out: 'demo/mine/xing_hao.png', src: 'required-star.svg', ...x3(7, 8), color: RED },
+  { out: 'demo/mine/dagou.png', src: 'check-on.svg', ...x3(18, 18), color: RED },
+  { out: 'demo/mine/budagou.png', src: 'check-off.svg', ...x3(18, 18), color: '#bbbbbb' },
 ];
 
 function page(picture: Picture): string {

@@ -7,6 +7,8 @@ export type Settings = {
   HOST: string;
   /** Base URL of the enterprise-data service; ends with "vqdp/". */
   DATAHOST: string;
+  /** Base URL of the geocoder that names the city of a position; ends with "/". */
+  GEOHOST: string;
   /** A request that has not answered by then fails like a network error. */
   requestTimeoutMs: number;
   /** Messaging-platform application id registered at start-up. */

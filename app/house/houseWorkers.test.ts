@@ -44,12 +44,12 @@ type Case = {
 const cases: Case[] = [
   {
     name: 'estate search',
-    request: () => a.requestHouseQueryList(init({ condition: { code: '春江', city: '330100' } })),
+    request: () => a.requestHouseQueryList(init({ condition: { code: '春江', city: 'hz' } })),
     receive: a.types.RECEIVE_HOUSE_QUERY_LIST,
     path: 'app/house/query',
     fields: ['token', 'userid', 'page', 'limit', 'code', 'city'],
     valid: {
-      data: [expect.objectContaining({ haname: '春江花月', citycode: '330100' })],
+      data: [expect.objectContaining({ haname: '春江花月', citycode: 'hz' })],
       total: 1,
     },
     bare: [
@@ -65,7 +65,7 @@ const cases: Case[] = [
       a.requestHouseAssess({
         flag: 'sale',
         haname: '金色家园',
-        city: '330100',
+        city: 'hz',
         bldgarea: '100',
         floor: '3',
         add: '0',
@@ -238,7 +238,7 @@ describe('the stored token and user id always win', () => {
   test.each([
     [
       'the estate condition',
-      () => a.requestHouseQueryList(init({ condition: { ...forged, code: '', city: '110000' } })),
+      () => a.requestHouseQueryList(init({ condition: { ...forged, code: '', city: 'bj' } })),
       a.types.RECEIVE_HOUSE_QUERY_LIST,
       ['token', 'userid', 'page', 'limit', 'code', 'city'],
     ],
@@ -325,7 +325,7 @@ describe('paging', () => {
     [3, 3, 43],
   ])('page %i with %i estates is handed the total %i', async (pageNum, rows, total) => {
     const rec = await loggedIn();
-    const estate = { haname: '春江花月', citycode: '330100' };
+    const estate = { haname: '春江花月', citycode: 'hz' };
     fake.server.fail('app/house/query', {
       kind: 'reply',
       body: { resultCode: '0', result: Array.from({ length: rows }, () => estate) },

@@ -1,4 +1,4 @@
-// What the push, messaging, badge, device-id and web-page layers were asked to do. In the
+// What the push, messaging, badge, device-id, location and web-page layers were asked to do. In the
 // browser, and on a device build without the vendor SDKs, these layers only record here; tests
 // read it and drive notices through it. Browser journeys reach it as window.__vqpark.platform.
 
@@ -16,6 +16,9 @@ export type ShareRecord = {
   [field: string]: unknown;
 };
 export type ShareScene = 'session' | 'timeline';
+
+/** What a position request asks for. */
+export type PositionOptions = { enableHighAccuracy: boolean; timeout: number; maximumAge: number };
 
 /** One document handed to the document viewer. */
 export type ViewerDocument = {
@@ -79,6 +82,12 @@ export const platformProbe = {
     /** What canOpenURL answers where no system opener is present. */
     canOpen: true,
   },
+  location: {
+    /** Every request for the current position, with what it asked for. */
+    positionRequests: [] as PositionOptions[],
+    /** Every position handed to the geocoder. */
+    geocoded: [] as { lat: number; lng: number }[],
+  },
   deviceId: {
     /** The id last handed out. */
     id: null as string | null,
@@ -87,7 +96,8 @@ export const platformProbe = {
   },
   /** Back to a fresh run's state; listeners are dropped too. */
   reset(): void {
-    const { push, messaging, badge, deviceId, webView, documentViewer, linkOpener } = platformProbe;
+    const { push, messaging, badge, deviceId, webView, documentViewer, linkOpener, location } =
+      platformProbe;
     push.jsDidLoadCount = 0;
     push.alias = null;
     push.aliasHistory = [];
@@ -105,6 +115,8 @@ export const platformProbe = {
     documentViewer.opened = [];
     linkOpener.opened = [];
     linkOpener.canOpen = true;
+    location.positionRequests = [];
+    location.geocoded = [];
   },
 };
 

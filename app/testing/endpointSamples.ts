@@ -104,7 +104,7 @@ export const samples: Record<string, Sample> = {
   REQUEST_RISK_MY_MONITORCORPORATION_UPDATE: {
     args: [{ id: 'MC503', corporationName: '临港新材料股份有限公司', monitorStatus: '1' }],
   },
-  REQUEST_HOUSE_QUERY_LIST: { params: { condition: { code: '', city: '330100' } } },
+  REQUEST_HOUSE_QUERY_LIST: { params: { condition: { code: '', city: 'hz' } } },
   REQUEST_HOUSE_ASSESS: {
     args: [
       {
@@ -112,9 +112,9 @@ export const samples: Record<string, Sample> = {
         propname: '住宅',
         haname: '春江花月',
         region: '上城区',
-        citycode: '330100',
+        citycode: 'hz',
         distcode: '330102',
-        city: '330100',
+        city: 'hz',
         district: '330102',
         buildno: '8',
         unit: '1',

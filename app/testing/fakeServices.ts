@@ -29,6 +29,7 @@ export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
     applySettings({
       HOST: ctx.server.hostUrl,
       DATAHOST: ctx.server.dataHostUrl,
+      GEOHOST: ctx.server.geoHostUrl,
       requestTimeoutMs: settings.requestTimeoutMs ?? before.requestTimeoutMs,
     });
   });

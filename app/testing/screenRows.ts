@@ -16,6 +16,14 @@ export type ScreenRow = {
 
 export const SCREEN_ROWS_FILE = 'app/testing/screenRows.ts';
 
+const demoEstate = {
+  haname: '翠苑一区',
+  region: '西湖区',
+  citycode: 'hz',
+  distcode: '330106',
+  haid: 'HA3301001',
+};
+
 export const screenRows: ScreenRow[] = [
   { route: 'Splash', reads: ['user'] },
   { route: 'DemoAppLogin', reads: ['user'] },
@@ -126,4 +134,38 @@ export const screenRows: ScreenRow[] = [
     params: { data: { attentionName: '春江花月8栋1单元1202室' } },
     reads: ['house'],
   },
+  { route: 'HouseAssessmentIndex', params: { title: '添加房产关注' }, reads: [] },
+  { route: 'HouseAssessmentIndex', reads: [] },
+  { route: 'CityChoose', reads: [] },
+  { route: 'HouseType', reads: [] },
+  { route: 'HouseEstate', params: { cityCode: 'hz' }, reads: ['house'] },
+  {
+    route: 'HouseSubmit',
+    params: {
+      houseItem: demoEstate,
+      houseUse: '住宅',
+      cityname: '杭州',
+      keys: { b_key: 'start-of-the-flow' },
+      title: '添加房产关注',
+    },
+    reads: ['house'],
+  },
+  {
+    route: 'HouseDetail',
+    params: {
+      title: '添加房产关注',
+      keys: { b_key: 'start-of-the-flow' },
+      data: {
+        summary: {
+          price: { price: 3115000, unit: '元' },
+          unitprice: { value: 35000, unit: '元/平方米' },
+          count: 6,
+        },
+        samples: { data: [{ br: 2, lr: 1, ba: 1, areasize: 89, unitprice: { value: 35000 } }] },
+      },
+      houseData: { cityname: '杭州', ...demoEstate, buildno: '3', unit: '2', roomno: '501' },
+    },
+    reads: [],
+  },
+  { route: 'HouseDetail', params: { data: {}, houseData: {} }, reads: [] },
 ];

@@ -1,5 +1,6 @@
-// The grey band with the search box that heads both search screens: the picture searches, the
-// return key too; the typed text goes to `onChangeText` as it changes.
+// The grey band with the search box that heads the search screens: the picture searches, the
+// return key too (or `onSubmit`, where it does something else); the typed text goes to
+// `onChangeText` as it changes.
 import React from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -11,9 +12,18 @@ type Props = {
   onSearch: () => void;
   onChangeText: (text: string) => void;
   autoFocus?: boolean;
+  returnKeyType?: 'search' | 'done';
+  /** What the return key does; default `onSearch`. */
+  onSubmit?: () => void;
 };
 
-export default function SearchBand({ onSearch, onChangeText, autoFocus }: Props) {
+export default function SearchBand({
+  onSearch,
+  onChangeText,
+  autoFocus,
+  returnKeyType = 'search',
+  onSubmit = onSearch,
+}: Props) {
   return (
     <View style={styles.band}>
       <View style={styles.box}>
@@ -30,10 +40,10 @@ export default function SearchBand({ onSearch, onChangeText, autoFocus }: Props)
           placeholder="搜索"
           placeholderTextColor={theme.font999Color}
           autoFocus={autoFocus}
-          returnKeyType="search"
+          returnKeyType={returnKeyType}
           underlineColorAndroid="transparent"
           onChangeText={onChangeText}
-          onSubmitEditing={onSearch}
+          onSubmitEditing={onSubmit}
         />
       </View>
     </View>

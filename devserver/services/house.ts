@@ -82,6 +82,12 @@ function attentionPage(rows: WatchedHouse[], fields: Record<string, string>) {
 
 const numberOf = (text: string | undefined) => (given(text) ? Number(text) : NaN);
 
+/** "YYYY-MM-15" of the month `back` months before this one. */
+function monthDay(now: Date, back: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth() - back, 15);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-15`;
+}
+
 /** A simple assessment: the estate's average, a little more for higher floors. */
 function assess(ctx: HandlerContext, user: UserRecord, fields: Record<string, string>) {
   const estate = estates(ctx).find(
@@ -93,16 +99,18 @@ function assess(ctx: HandlerContext, user: UserRecord, fields: Record<string, st
   const floor = numberOf(fields.floor);
   const unitprice = Math.round(estate.avgprice * (floor > 10 ? 1.02 : 1));
   const price = Math.round(area * unitprice);
+  // Six recent cases within 6 % of the estate's average, one from each of the last six months.
+  const now = new Date();
   const cases = [0.96, 0.98, 1, 1.01, 1.03, 1.05].map((k, i) => ({
     br: 2 + (i % 2),
     lr: 1,
     ba: 1 + (i % 2),
     areasize: Math.round(area * (0.9 + i * 0.04)),
     unitprice: { value: Math.round(estate.avgprice * k) },
-    offertm: `2026-${String(7 + i).padStart(2, '0')}-15`,
+    offertm: monthDay(now, 5 - i),
   }));
   const values = cases.map((c) => c.unitprice.value);
-  const per = (value: number) => ({ value, unit: '元/平米' });
+  const per = (value: number) => ({ value, unit: '元/平方米' });
   if (fields.add === '1') watch(ctx, user, fields, estate, price, unitprice);
   return {
     summary: {

@@ -2,6 +2,7 @@
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
+import { geoEndpoints } from './geo';
 import { houseEndpoints } from './house';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
@@ -18,4 +19,5 @@ export const allEndpoints: Endpoint[] = [
   ...houseEndpoints,
   ...statisticsEndpoints,
   ...noticeEndpoints,
+  ...geoEndpoints,
 ];

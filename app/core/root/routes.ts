@@ -58,12 +58,20 @@ export const routes: Record<string, RouteEntry> = {
     }),
   },
   StatisticsHomeSet: { screen: workScreen('StatisticsHomeSet', { title: '功能设置' }) },
-  HouseAssessmentIndex: { screen: p.HouseAssessmentIndex },
-  HouseType: { screen: p.HouseType },
-  CityChoose: { screen: p.CityChoose },
-  HouseEstate: { screen: p.HouseEstate },
-  HouseSubmit: { screen: p.HouseSubmit },
-  HouseDetail: { screen: p.HouseDetail },
+  HouseAssessmentIndex: {
+    screen: houseScreen('HouseAssessmentIndex', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.title) || '房产评估',
+    })),
+  },
+  HouseType: { screen: houseScreen('HouseType', { title: '房屋用途选择' }) },
+  CityChoose: { screen: houseScreen('CityChoose', { title: '城市选择' }) },
+  HouseEstate: { screen: houseScreen('HouseEstate', { title: '小区选择' }) },
+  HouseSubmit: { screen: houseScreen('HouseSubmit', { title: '房产特征填写' }) },
+  HouseDetail: {
+    screen: houseScreen('HouseDetail', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.title) || '房产评估结果',
+    })),
+  },
   HouseAttention: {
     screen: houseScreen('HouseAttention', { title: '重点关注' }),
   },
