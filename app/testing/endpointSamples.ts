@@ -43,6 +43,9 @@ export type Sample = {
 
 const phone = exampleAccount.loginName;
 
+/** The demo user's first watched house; every case starts on a fresh fake, so it is there. */
+const watchedHouse = '春江花月8栋1单元1202室';
+
 export const samples: Record<string, Sample> = {
   REQUEST_USER_LOGIN: { args: [exampleAccount.loginName, exampleAccount.password, 'device-1'] },
   // Only a request that shows loading raises the flag.
@@ -100,6 +103,39 @@ export const samples: Record<string, Sample> = {
   },
   REQUEST_RISK_MY_MONITORCORPORATION_UPDATE: {
     args: [{ id: 'MC503', corporationName: '临港新材料股份有限公司', monitorStatus: '1' }],
+  },
+  REQUEST_HOUSE_QUERY_LIST: { params: { condition: { code: '', city: '330100' } } },
+  REQUEST_HOUSE_ASSESS: {
+    args: [
+      {
+        flag: 'sale',
+        propname: '住宅',
+        haname: '春江花月',
+        region: '上城区',
+        citycode: '330100',
+        distcode: '330102',
+        city: '330100',
+        district: '330102',
+        buildno: '8',
+        unit: '1',
+        roomno: '1202',
+        bldgarea: '128',
+        br: '3',
+        lr: '2',
+        ba: '2',
+        floor: '12',
+        height: '28',
+        add: '0',
+      },
+    ],
+  },
+  REQUEST_HOUSE_ATTENTION_LIST: {
+    params: { condition: { sidx: 'attention_id', order: 'desc' } },
+  },
+  REQUEST_HOUSE_ATTENTION_DETAIL: { args: [{ attentionName: watchedHouse }] },
+  REQUEST_HOUSE_ATTENTION_DELETE: { args: [{ attentionName: watchedHouse }] },
+  REQUEST_HOUSE_ATTENTION_CHANGECYCLE: {
+    args: [{ attentionCycle: '30', attentionName: watchedHouse }],
   },
   REQUEST_RISK_MY_MONITORCORPORATION_QUERYSUM: { args: [{}] },
   // A report's endpoint and its filter fields (the overall sales ranking of a month).

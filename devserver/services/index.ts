@@ -2,6 +2,7 @@
 import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
+import { houseEndpoints } from './house';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
@@ -16,4 +17,5 @@ export const allEndpoints: Endpoint[] = [
   ...parkDetailEndpoints,
   ...statisticsEndpoints,
   ...noticeEndpoints,
+  ...houseEndpoints,
 ];

@@ -7,3 +7,4 @@ export const accountScreen = lazyArea(() => import('../../account/screens'));
 export const companyScreen = lazyArea(() => import('../../company/screens'));
 export const parkScreen = lazyArea(() => import('../../park/screens'));
 export const workScreen = lazyArea(() => import('../../work/screens'));
+export const houseScreen = lazyArea(() => import('../../house/screens'));

@@ -2,6 +2,7 @@
 import { combineReducers } from 'redux';
 
 import { companyReducer } from '../../company/companyReducer';
+import { houseReducer } from '../../house/houseReducer';
 import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
@@ -13,7 +14,7 @@ export const sliceReducers = {
   // task: attachments, with the statistics and notices subsystem
   nav: navReducer,
   notification: notificationReducer,
-  // house: with its subsystem
+  house: houseReducer,
   company: companyReducer,
   risk: riskReducer,
   // customer: with its subsystem

@@ -2,6 +2,7 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { companyWatchers } from '../../company/companyWorkers';
+import { houseWatchers } from '../../house/houseWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
 import { riskWatchers } from '../../park/riskWorkers';
@@ -9,7 +10,8 @@ import { workWatchers } from '../../work/workWorkers';
 
 export const watchers = [
   ...userWatchers,
-  // house (6) comes here with its subsystem, so the company watchers are rows 19-21
+  // house: rows 13-18, so the company watchers are rows 19-21
+  ...houseWatchers,
   ...companyWatchers,
   // industry data (2) comes here with its subsystem
   ...workWatchers,

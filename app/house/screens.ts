@@ -1,0 +1,2 @@
+// The house area's screens, fetched as one chunk.
+export {};
