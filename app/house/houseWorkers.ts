@@ -4,7 +4,7 @@ import { endpoints } from '../core/api';
 import type { Fields } from '../core/ApiRequest';
 import { road, watcher, type Stored } from '../core/road';
 import { searchTotal } from '../company/companyWorkers';
-import { callerFields } from '../park/riskWorkers';
+import { callerFields } from '../core/pagedReply';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './houseActions';
 
