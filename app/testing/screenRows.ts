@@ -111,4 +111,15 @@ export const screenRows: ScreenRow[] = [
     params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
     reads: ['risk'],
   },
+  { route: 'RMWindDataTypeList', reads: ['customer'] },
+  {
+    route: 'RMWindDataInfoList',
+    params: { title: '行业新闻', timeValue: ['0'], params: { title: '再生资源' } },
+    reads: ['customer', 'user'],
+  },
+  {
+    route: 'RMWindDataInfoList',
+    params: { title: '行业数据', timeValue: ['0'], params: { title: '废钢价格' } },
+    reads: ['customer', 'user'],
+  },
 ];

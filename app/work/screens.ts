@@ -1,2 +1,3 @@
 // The work area's screens (statistics, push notices, industry data), fetched as one chunk.
-export {};
+export { default as RMWindDataInfoList } from './RMWindDataInfoList';
+export { default as RMWindDataTypeList } from './RMWindDataTypeList';

@@ -3,6 +3,7 @@ import type { Endpoint } from '../types';
 import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
 import { houseEndpoints } from './house';
+import { industryEndpoints } from './industry';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
@@ -18,4 +19,5 @@ export const allEndpoints: Endpoint[] = [
   ...statisticsEndpoints,
   ...noticeEndpoints,
   ...houseEndpoints,
+  ...industryEndpoints,
 ];

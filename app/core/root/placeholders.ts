@@ -12,8 +12,6 @@ export const placeholderRoutes = {
   HouseDetail: placeholderScreen('评估结果'),
   HouseAttention: placeholderScreen('关注房产'),
   HouseAttentionDetail: placeholderScreen('房产详情'),
-  RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
-  RMWindDataInfoList: placeholderScreen('行业数据'),
   PushMessage: placeholderScreen('消息推送'),
   PushMessageChoose: placeholderScreen('选择企业'),
   PushAllMessage: placeholderScreen('推送记录'),

@@ -9,7 +9,7 @@ import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, companyScreen, parkScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, parkScreen, shellScreen, workScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -76,8 +76,12 @@ export const routes: Record<string, RouteEntry> = {
       title: String(navigation.getParam('title', '') || '年报详情'),
     })),
   },
-  RMWindDataTypeList: { screen: p.RMWindDataTypeList },
-  RMWindDataInfoList: { screen: p.RMWindDataInfoList },
+  RMWindDataTypeList: { screen: workScreen('RMWindDataTypeList', { title: '行业数据及新闻' }) },
+  RMWindDataInfoList: {
+    screen: workScreen('RMWindDataInfoList', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.title) || '行业数据',
+    })),
+  },
   PushMessage: { screen: p.PushMessage },
   PushMessageChoose: { screen: p.PushMessageChoose },
   PushAllMessage: { screen: p.PushAllMessage },
