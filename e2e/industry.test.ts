@@ -23,6 +23,7 @@ const stackIs = (page: Page, names: string[]) =>
     (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
     names,
   );
+const searchBox = (page: Page) => page.getByPlaceholder('搜索').filter({ visible: true });
 const probe = (page: Page) => page.evaluate(() => (window as any).__vqpark.platform);
 
 /** The fields of the last request to `path`. */
@@ -48,7 +49,9 @@ async function choosePeriod(page: Page, label: string) {
   await press(page, '选择信息周期');
   await press(page, label);
   await press(page, '确定');
-  await visible(page, label).waitFor();
+  // The popup is gone (and has handed the focus back) before anything else is typed.
+  await page.getByText('确定', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: `选择信息周期 ${label}` }).waitFor();
 }
 
 test('the trees: tabs, the period, the first news group closed until tapped', async () => {
@@ -56,7 +59,7 @@ test('the trees: tabs, the period, the first news group closed until tapped', as
   for (const text of ['行业新闻', '行业数据', '最近7天', '行业动态', '园区新闻', '再生资源']) {
     await visible(page, text).first().waitFor();
   }
-  assert.equal(await page.getByPlaceholder('搜索').count(), 1);
+  assert.equal(await searchBox(page).count(), 1);
   assert.equal(await visible(page, '国家政策').count(), 0);
   const asked = j.server.requests.filter((r) => r.path === 'app/rmwinddatatype/list');
   assert.deepEqual(
@@ -101,8 +104,8 @@ test('a news category for a week, then a month, then a search; a row opens its p
   await visible(page, '再生资源回收网点布局规划公示').waitFor();
   assert.equal(lastFields('app/tmwindnews/list').dateBegin, daysBefore(31));
 
-  await page.getByPlaceholder('搜索').fill('价格');
-  await page.getByPlaceholder('搜索').press('Enter');
+  await searchBox(page).fill('价格');
+  await searchBox(page).press('Enter');
   await visible(page, '有色金属价格指数周报').waitFor();
   assert.equal(lastFields('app/tmwindnews/list').title, '价格');
   assert.equal(await visible(page, '再生资源回收网点布局规划公示').count(), 0);
@@ -118,8 +121,8 @@ test('a news category for a week, then a month, then a search; a row opens its p
 
 test('a search from the trees lists the word across the news', async () => {
   const page = await categories();
-  await page.getByPlaceholder('搜索').fill('价格');
-  await page.getByPlaceholder('搜索').press('Enter');
+  await searchBox(page).fill('价格');
+  await searchBox(page).press('Enter');
   await stackIs(page, ['Main', 'RMWindDataTypeList', 'RMWindDataInfoList']);
   await visible(page, '有色金属价格指数周报').waitFor();
   await visible(page, '废钢回收价格本周小幅上涨').waitFor();
