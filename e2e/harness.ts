@@ -175,6 +175,13 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   );
 }
 
+/** The local date `days` days of 24 hours before now, "YYYY-MM-DD", as the app counts periods. */
+export function daysBefore(days: number): string {
+  const d = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
 export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__vqparkTest.routeNames());
 }

@@ -8,7 +8,15 @@ import type { Page } from 'playwright-core';
 
 import { ROUTE_NAMES } from '../app/core/nav/routeNames';
 import type { Failure } from '../devserver/server';
-import { logIn, routeNames, screenshot, startJourney, toastsSeen, type Journey } from './harness';
+import {
+  daysBefore,
+  logIn,
+  routeNames,
+  screenshot,
+  startJourney,
+  toastsSeen,
+  type Journey,
+} from './harness';
 
 type RouteRow = {
   /** What the screen is usually opened with, from the demo data. */
@@ -121,8 +129,18 @@ const routeRows: Record<string, RouteRow> = {
     shows: '房产基本信息',
     loads: ['app/house/evaluationDetail'],
   },
-  RMWindDataTypeList: placeholder('行业数据及新闻'),
-  RMWindDataInfoList: placeholder('行业数据'),
+  RMWindDataTypeList: { shows: '选择信息周期', loads: ['app/rmwinddatatype/list'] },
+  RMWindDataInfoList: {
+    // As a news tile opens it.
+    params: {
+      title: '行业新闻',
+      timeValue: ['0'],
+      params: { title: '园区公告', dateBegin: daysBefore(7), dateEnd: daysBefore(0) },
+    },
+    shows: '选择信息周期',
+    loads: ['app/tmwindnews/list'],
+    pull: true,
+  },
   PushMessage: placeholder('消息推送'),
   PushMessageChoose: placeholder('选择企业'),
   PushAllMessage: placeholder('推送记录'),

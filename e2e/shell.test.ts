@@ -164,16 +164,22 @@ test('the more tab opens its screens and logs out for good', async () => {
   await page.getByText('更多', { exact: true }).first().click();
   await page.getByText('退出登录').waitFor();
   await screenshot(page, 'main-more');
-  const rows: [string, string][] = [
+  // A screen that loads on opening names a text it shows once loaded: the back key waits while
+  // its loading overlay shows.
+  const rows: [string, string, string?][] = [
     ['消息推送', 'PushMessage'],
-    ['行业数据及新闻', 'RMWindDataTypeList'],
+    ['行业数据及新闻', 'RMWindDataTypeList', '政策法规'],
     ['关于Ormisk企业大数据', 'About'],
     ['修改密码', 'SystemPasswordModify'],
     ['zhangwei', 'UserInfo'],
   ];
-  for (const [text, route] of rows) {
+  for (const [text, route, loaded] of rows) {
     await page.getByText(text, { exact: true }).first().click();
     await page.waitForFunction((r) => (window as any).__vqparkTest.routeNames()[1] === r, route);
+    if (loaded) {
+      await page.getByText(loaded, { exact: true }).filter({ visible: true }).first().waitFor();
+      await page.getByRole('dialog').getByRole('progressbar').first().waitFor({ state: 'hidden' });
+    }
     await page.goBack();
     await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
   }

@@ -137,6 +137,11 @@ export const samples: Record<string, Sample> = {
   REQUEST_HOUSE_ATTENTION_CHANGECYCLE: {
     args: [{ attentionCycle: '30', attentionName: watchedHouse }],
   },
+  REQUEST_RM_WIND_DATA_TYPE_LIST: { args: [{ trCode: '001002' }] },
+  // The park notices: more than a page of them, so a next page has rows to keep.
+  REQUEST_RM_WIND_DATA_INFO_LIST: {
+    params: { url: 'app/tmwindnews/list', condition: { title: '园区公告' } },
+  },
   REQUEST_RISK_MY_MONITORCORPORATION_QUERYSUM: { args: [{}] },
   // A report's endpoint and its filter fields (the overall sales ranking of a month).
   REQUEST_PARK_STATISTICS_DATA: {

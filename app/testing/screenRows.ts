@@ -168,4 +168,15 @@ export const screenRows: ScreenRow[] = [
     reads: [],
   },
   { route: 'HouseDetail', params: { data: {}, houseData: {} }, reads: [] },
+  { route: 'RMWindDataTypeList', reads: ['customer'] },
+  {
+    route: 'RMWindDataInfoList',
+    params: { title: '行业新闻', timeValue: ['0'], params: { title: '再生资源' } },
+    reads: ['customer', 'user'],
+  },
+  {
+    route: 'RMWindDataInfoList',
+    params: { title: '行业数据', timeValue: ['0'], params: { title: '废钢价格' } },
+    reads: ['customer', 'user'],
+  },
 ];

@@ -7,3 +7,12 @@ export function plainText(value: unknown): string {
 export function isRow(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
+
+/**
+ * A service value as text, or the placeholder where it has none: absent, null, empty text, the
+ * number 0, or a value that is no text at all.
+ */
+export function orPlaceholder(value: unknown, placeholder: string): string {
+  if (value === 0) return placeholder;
+  return plainText(value) || placeholder;
+}

@@ -4,6 +4,7 @@ import { accountEndpoints } from './account';
 import { companyEndpoints } from './company';
 import { geoEndpoints } from './geo';
 import { houseEndpoints } from './house';
+import { industryEndpoints } from './industry';
 import { officeEndpoints } from './office';
 import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
@@ -20,4 +21,5 @@ export const allEndpoints: Endpoint[] = [
   ...statisticsEndpoints,
   ...noticeEndpoints,
   ...geoEndpoints,
+  ...industryEndpoints,
 ];

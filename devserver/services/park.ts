@@ -57,7 +57,7 @@ export interface ParkFile {
 
 type NewsPage = { title: string; body: string[] };
 
-const NEWS_PATH = 'app/news/';
+export const NEWS_PATH = 'app/news/';
 const SUM_PICTURES = ['data.png', 'pushMessage.png', 'about.png'];
 const pictureDir = path.resolve(__dirname, '..', '..', 'app', 'assets', 'demo', 'park_home');
 

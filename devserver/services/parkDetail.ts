@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { UserRecord } from '../data';
 import { ok, RawReply, Refusal, refuse, type Endpoint, type HandlerContext } from '../types';
+import { industryFiles } from './industry';
 import type { MonitoredCompany, ParkCompany } from './park';
 
 type Rec = Record<string, unknown>;
@@ -152,7 +153,10 @@ export const parkDetailEndpoints: Endpoint[] = [
         if (error instanceof Refusal) return new RawReply(403, 'forbidden', 'text/plain');
         throw error;
       }
-      const all = Object.values(filesOf(ctx)).flatMap((byKind) => Object.values(byKind).flat());
+      const all = [
+        ...Object.values(filesOf(ctx)).flatMap((byKind) => Object.values(byKind).flat()),
+        ...industryFiles(ctx),
+      ];
       const file = all.find((f) => f.url === query.filePath && f.name === query.fileName);
       if (!file) return new RawReply(404, 'not found', 'text/plain');
       return new RawReply(200, demoPdf(String(file.id ?? 'document')), 'application/pdf');

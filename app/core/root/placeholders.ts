@@ -2,8 +2,6 @@
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
-  RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
-  RMWindDataInfoList: placeholderScreen('行业数据'),
   PushMessage: placeholderScreen('消息推送'),
   PushMessageChoose: placeholderScreen('选择企业'),
   PushAllMessage: placeholderScreen('推送记录'),

@@ -2,6 +2,7 @@
 import { combineReducers } from 'redux';
 
 import { companyReducer } from '../../company/companyReducer';
+import { customerReducer } from '../../work/customerReducer';
 import { houseReducer } from '../../house/houseReducer';
 import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
@@ -17,7 +18,7 @@ export const sliceReducers = {
   house: houseReducer,
   company: companyReducer,
   risk: riskReducer,
-  // customer: with its subsystem
+  customer: customerReducer,
   work: workReducer,
 };
 

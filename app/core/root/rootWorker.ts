@@ -2,6 +2,7 @@
 import { all, fork } from 'redux-saga/effects';
 
 import { companyWatchers } from '../../company/companyWorkers';
+import { customerWatchers } from '../../work/customerWorkers';
 import { houseWatchers } from '../../house/houseWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
@@ -13,7 +14,8 @@ export const watchers = [
   // house: rows 13-18, so the company watchers are rows 19-21
   ...houseWatchers,
   ...companyWatchers,
-  // industry data (2) comes here with its subsystem
+  // industry data: the two rows before the statistics watchers
+  ...customerWatchers,
   ...workWatchers,
   ...riskWatchers,
   // attachments (2) follow with their subsystem

@@ -100,8 +100,12 @@ export const routes: Record<string, RouteEntry> = {
       title: String(navigation.getParam('title', '') || '年报详情'),
     })),
   },
-  RMWindDataTypeList: { screen: p.RMWindDataTypeList },
-  RMWindDataInfoList: { screen: p.RMWindDataInfoList },
+  RMWindDataTypeList: { screen: workScreen('RMWindDataTypeList', { title: '行业数据及新闻' }) },
+  RMWindDataInfoList: {
+    screen: workScreen('RMWindDataInfoList', ({ navigation }) => ({
+      title: plainText(navigation.state.params?.title) || '行业数据',
+    })),
+  },
   PushMessage: { screen: p.PushMessage },
   PushMessageChoose: { screen: p.PushMessageChoose },
   PushAllMessage: { screen: p.PushAllMessage },
