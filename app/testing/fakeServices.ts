@@ -42,10 +42,12 @@ export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
   });
 
   afterAll(async () => {
-    await ctx.server?.close();
-    setLogSink(null);
+    // The app's own fetch first: a request still sent while the fake closes must not reach a
+    // fake another test file has started meanwhile on the port this one gives up.
     Object.assign(globalThis, saved);
     applySettings(before);
+    await ctx.server?.close();
+    setLogSink(null);
   });
 
   return ctx;

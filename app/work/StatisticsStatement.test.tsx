@@ -18,7 +18,7 @@ import { catalogueReport } from './reportCatalogue';
 import StatisticsStatement from './StatisticsStatement';
 
 // Under a full run the fake answers more slowly than alone.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15000 });
 
 const fake = withFakeServices();
 
@@ -43,7 +43,7 @@ const settled = (reports: number) =>
       expect(reportFields()).toHaveLength(reports);
       expect(screen.queryByText('报表查询中...')).toBeNull();
     },
-    { timeout: 5000 },
+    { timeout: 15000 },
   );
 // The list's texts as drawn: the two spaces after the number count.
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
@@ -157,7 +157,7 @@ describe('what each report first asks and shows', () => {
     }
     expect(screen.getByText('报表')).toBeOnTheScreen();
     expect(screen.getByText('列表')).toBeOnTheScreen();
-    await waitFor(() => expect(reportFields().length).toBeGreaterThan(0), { timeout: 5000 });
+    await waitFor(() => expect(reportFields().length).toBeGreaterThan(0), { timeout: 15000 });
     expect(reportFields()[0]).toEqual({ path, ...fields });
     // Only the token and the user id besides the report's fields.
     const first = fake.server.requests.find((r) => r.path === path)!;

@@ -161,18 +161,29 @@ type Run = {
 };
 
 const { endpoints, problems } = roadEndpoints();
+
+/**
+ * A port nothing listens on, so the connection is refused. Taken below the range the system
+ * hands out for port 0: the fakes of other test files, started meanwhile, never land on it.
+ */
+async function refusingPort(): Promise<number> {
+  const free = (port: number) =>
+    new Promise<boolean>((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+  const start = 20000 + Math.floor(Math.random() * 10000);
+  for (let port = start; port < 32768; port += 1) if (await free(port)) return port;
+  throw new Error('no free port below the ephemeral range');
+}
+
 let closedPort = 0;
 let toastsShown: string[] = [];
 let redirectCount = 0;
 
 beforeAll(async () => {
-  // A port nothing listens on: the connection is refused.
-  closedPort = await new Promise<number>((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
+  closedPort = await refusingPort();
   subscribeToasts((toast) => {
     if (toast) toastsShown.push(toast.text);
   });
