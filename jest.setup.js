@@ -29,3 +29,8 @@ jest.mock('react-native-webview', () => {
 if (global.self === undefined) global.self = global;
 // The gesture handler's native module, as its package stands it in for tests.
 require('react-native-gesture-handler/jestSetup');
+// The safe-area library's own stand-in: no insets unless a test gives a provider its metrics.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,7 +1,7 @@
 // The login screen: logs the account in, waits for the user record, then replaces the stack
 // with the tab shell.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
@@ -11,6 +11,7 @@ import { toastShort } from '../core/toast';
 import { requestUserLogin } from '../core/user/userActions';
 import { showAlert } from '../platform/alert';
 import { getUniqueId } from '../platform/deviceId';
+import KeyboardForm from '../widgets/KeyboardForm';
 import VectorIcon from '../widgets/VectorIcon';
 import AccountButton from './AccountButton';
 import AccountInput from './AccountInput';
@@ -61,66 +62,60 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
   useCompletedLogin(navigation);
 
   return (
-    <View style={styles.page}>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
+    <KeyboardForm style={styles.page} contentContainerStyle={styles.content} belowStatusBar>
+      <View style={styles.band} />
+      <Text style={styles.greeting}>欢迎使用Ormisk企业大数据</Text>
+      <AccountInput
+        rowStyle={styles.field}
+        placeholder="请输入手机号/账号"
+        value={loginName}
+        onChangeText={setLoginName}
+        autoCapitalize="none"
+        autoCorrect={false}
+        keyboardType="default"
+        returnKeyType="next"
+      />
+      <AccountInput
+        rowStyle={styles.field}
+        placeholder="请输入密码"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry={secureTextEntry}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
       >
-        <View style={styles.band} />
-        <Text style={styles.greeting}>欢迎使用Ormisk企业大数据</Text>
-        <AccountInput
-          rowStyle={styles.field}
-          placeholder="请输入手机号/账号"
-          value={loginName}
-          onChangeText={setLoginName}
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="default"
-          returnKeyType="next"
-        />
-        <AccountInput
-          rowStyle={styles.field}
-          placeholder="请输入密码"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={secureTextEntry}
-          autoCapitalize="none"
-          autoCorrect={false}
-          returnKeyType="done"
+        <Pressable
+          style={styles.eye}
+          onPress={() => setSecureTextEntry((hidden) => !hidden)}
+          accessibilityRole="button"
+          accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
         >
-          <Pressable
-            style={styles.eye}
-            onPress={() => setSecureTextEntry((hidden) => !hidden)}
-            accessibilityRole="button"
-            accessibilityLabel={secureTextEntry ? '显示密码' : '隐藏密码'}
-          >
-            <VectorIcon
-              name={secureTextEntry ? 'md-eye-off' : 'md-eye'}
-              size={20}
-              color={theme.grayColor}
-            />
-          </Pressable>
-        </AccountInput>
-        <AccountButton title="登录" onPress={login} style={styles.button} />
-        <View style={styles.linkRow}>
-          <Pressable onPress={() => navigation.navigate('DemoforgetPassword')} hitSlop={10}>
-            <Text style={styles.link}>忘记密码</Text>
-          </Pressable>
-        </View>
-      </ScrollView>
+          <VectorIcon
+            name={secureTextEntry ? 'md-eye-off' : 'md-eye'}
+            size={20}
+            color={theme.grayColor}
+          />
+        </Pressable>
+      </AccountInput>
+      <AccountButton title="登录" onPress={login} style={styles.button} />
+      <View style={styles.linkRow}>
+        <Pressable onPress={() => navigation.navigate('DemoforgetPassword')} hitSlop={10}>
+          <Text style={styles.link}>忘记密码</Text>
+        </Pressable>
+      </View>
       <LoginOverlays />
-    </View>
+    </KeyboardForm>
   );
 };
 
-DemoAppLogin.navigationOptions = { title: '登录', headerShown: false };
+DemoAppLogin.navigationOptions = { title: '登录', headerShown: false, statusBarStyle: 'dark' };
 
 export default DemoAppLogin;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
+  content: { paddingHorizontal: 20 },
   band: { width: 40, height: 40, marginTop: 30, marginBottom: 10 },
   greeting: { fontSize: 20, color: theme.txtColor, textAlign: 'left', marginBottom: 30 },
   field: { marginBottom: 10, borderBottomColor: theme.grayColor },

@@ -1,13 +1,6 @@
 // "新用户注册": phone number and password twice; closes itself once the service accepts.
 import React, { useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
@@ -16,6 +9,7 @@ import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { requestUserRegister } from '../core/user/userActions';
 import { useUserChanges } from '../core/user/useUserChanges';
+import KeyboardForm from '../widgets/KeyboardForm';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import AccountButton from './AccountButton';
 import AccountInput, { secretEntry } from './AccountInput';
@@ -82,24 +76,15 @@ const DemoRegisterAccount: Screen = ({ navigation }: ScreenProps) => {
   });
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
-        <Text style={accountStyles.heading}>新用户注册</Text>
-        {FIELDS.map(({ entry, ...field }) => (
-          <AccountInput key={entry} {...field} value={record[entry]} onChangeText={change(entry)} />
-        ))}
-        <AccountButton title="确定注册" onPress={_userRegister} style={styles.button} />
-        <Text style={styles.agreement}>注册代表您已同意《用户使用协议》</Text>
-      </ScrollView>
+    <KeyboardForm style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={accountStyles.heading}>新用户注册</Text>
+      {FIELDS.map(({ entry, ...field }) => (
+        <AccountInput key={entry} {...field} value={record[entry]} onChangeText={change(entry)} />
+      ))}
+      <AccountButton title="确定注册" onPress={_userRegister} style={styles.button} />
+      <Text style={styles.agreement}>注册代表您已同意《用户使用协议》</Text>
       <LoadingOverlay visible={user.userRegisterLoading} loadTip="注册验证中..." />
-    </KeyboardAvoidingView>
+    </KeyboardForm>
   );
 };
 
@@ -109,7 +94,7 @@ export default DemoRegisterAccount;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 30 },
+  content: { paddingHorizontal: 20, paddingBottom: 30 },
   button: { marginTop: 40 },
   agreement: { marginTop: 15, fontSize: 12, color: theme.font999Color, textAlign: 'left' },
 });

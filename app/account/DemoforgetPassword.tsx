@@ -13,6 +13,7 @@ import {
   requestUserPasswordVerifySmsCode,
 } from '../core/user/userActions';
 import TimerButton from '../widgets/TimerButton';
+import KeyboardForm from '../widgets/KeyboardForm';
 import AccountButton from './AccountButton';
 import AccountInput from './AccountInput';
 import { accountStyles } from './accountStyles';
@@ -76,7 +77,7 @@ const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
   }, [user.isPasswordSMSSuccess, user.isPasswordVerifySmsSuccess]);
 
   return (
-    <View style={accountStyles.stepPage}>
+    <KeyboardForm style={accountStyles.stepPage} contentContainerStyle={accountStyles.stepContent}>
       <AccountInput
         placeholder="请输入电话号码"
         keyboardType="numeric"
@@ -101,7 +102,7 @@ const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
       </AccountInput>
       <AccountButton title="下一步" onPress={_nextVerifySmsAction} style={styles.button} />
       <LoginOverlays />
-    </View>
+    </KeyboardForm>
   );
 };
 

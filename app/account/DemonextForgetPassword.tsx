@@ -1,12 +1,12 @@
 // Password recovery, step 2: the new password twice; once saved, both steps close together.
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { CoreState } from '../core/coreState';
 import { toastShort } from '../core/toast';
 import { fetchUserPasswordFind, requestUserPasswordFind } from '../core/user/userActions';
+import KeyboardForm from '../widgets/KeyboardForm';
 import AccountButton from './AccountButton';
 import AccountInput, { secretEntry } from './AccountInput';
 import { accountStyles } from './accountStyles';
@@ -60,7 +60,7 @@ const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
   }, [user.isPasswordFindSuccess]);
 
   return (
-    <View style={accountStyles.stepPage}>
+    <KeyboardForm style={accountStyles.stepPage} contentContainerStyle={accountStyles.stepContent}>
       <AccountInput
         placeholder="请输入新的登录密码"
         {...secretEntry}
@@ -75,7 +75,7 @@ const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
       />
       <AccountButton title="完成找回" onPress={_passwordFindAction} />
       <LoginOverlays />
-    </View>
+    </KeyboardForm>
   );
 };
 

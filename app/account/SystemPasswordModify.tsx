@@ -1,6 +1,6 @@
 // "修改密码", and the three one-field profile changes chosen by the `title` parameter.
 import React, { Fragment, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '../core/nav/navigation';
@@ -15,6 +15,7 @@ import {
 } from '../core/user/userActions';
 import { useUserChanges } from '../core/user/useUserChanges';
 import LabeledTextInput, { type LabeledTextInputProps } from '../widgets/LabeledTextInput';
+import KeyboardForm from '../widgets/KeyboardForm';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import BarButton from '../widgets/BarButton';
 
@@ -164,7 +165,7 @@ const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
   });
 
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" bounces={false}>
+    <KeyboardForm style={styles.page}>
       {mode ? (
         <View style={styles.block}>
           <Field
@@ -196,7 +197,7 @@ const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
       <BarButton title="确认修改" onPress={confirm} style={styles.button} />
       <LoadingOverlay visible={user.passwordModifing} loadTip="修改密码中..." />
       <LoadingOverlay visible={user.infoChangeLoading} loadTip="修改信息中..." />
-    </ScrollView>
+    </KeyboardForm>
   );
 };
 

@@ -13,5 +13,6 @@ export const accountStyles = StyleSheet.create({
     marginBottom: 20,
   },
   /** A recovery step: grey, with the fields in from the edges. */
-  stepPage: { flex: 1, backgroundColor: theme.nilColor, paddingHorizontal: 20, paddingTop: 10 },
+  stepPage: { backgroundColor: theme.nilColor },
+  stepContent: { paddingHorizontal: 20, paddingTop: 10 },
 });

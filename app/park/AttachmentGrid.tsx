@@ -16,6 +16,7 @@ import { getSettings } from '../core/settings';
 import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { linkOpener, type LinkOpener } from '../platform/linkOpener';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { plainText } from '../widgets/plainText';
 import VectorIcon from '../widgets/VectorIcon';
 
@@ -73,6 +74,7 @@ export async function openDocument(address: string, opener: LinkOpener): Promise
 }
 
 const CELL = size.width / 3 - 40;
+const BACK_TOP = 30 + size.iosStatusBarHeight;
 
 export default function AttachmentGrid({
   title = '附件',
@@ -81,6 +83,7 @@ export default function AttachmentGrid({
   opener = linkOpener,
 }: AttachmentGridProps) {
   const [zoomed, setZoomed] = useState<string | null>(null);
+  const insets = useSafeAreaInsets();
   if (!Array.isArray(attachments) || attachments.length === 0) return null;
 
   return (
@@ -123,7 +126,12 @@ export default function AttachmentGrid({
           );
         })}
       </View>
-      <Modal visible={zoomed !== null} onRequestClose={() => setZoomed(null)}>
+      <Modal
+        visible={zoomed !== null}
+        onRequestClose={() => setZoomed(null)}
+        statusBarTranslucent
+        navigationBarTranslucent
+      >
         <View style={styles.dialog}>
           <ScrollView
             minimumZoomScale={0.5}
@@ -135,8 +143,9 @@ export default function AttachmentGrid({
               <Image source={{ uri: zoomed }} style={styles.zoomed} resizeMode="contain" />
             ) : null}
           </ScrollView>
+          {/* Below the status bar and the notch, however high they are. */}
           <Pressable
-            style={styles.back}
+            style={[styles.back, { left: 30 + insets.left, top: BACK_TOP + insets.top }]}
             accessibilityRole="button"
             accessibilityLabel="返回"
             onPress={() => setZoomed(null)}
@@ -172,5 +181,5 @@ const styles = StyleSheet.create({
   dialog: { flex: 1, backgroundColor: '#222222' },
   zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   zoomed: { width: size.width, height: (size.height * 2) / 3 },
-  back: { position: 'absolute', left: 30, top: 30 + size.iosStatusBarHeight },
+  back: { position: 'absolute' },
 });

@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../core/theme';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import VectorIcon from '../widgets/VectorIcon';
 import ExtensionMenu, { Ext, middleBorderWidth, middleContentWidth } from './ExtensionMenu';
 import { TAB_BAR_HEIGHT, type TabBarProps } from './tabBarProps';
@@ -31,6 +32,8 @@ export default function ExtensionButton({
 }: ExtensionButtonProps) {
   const [bounceValue] = useState(() => new Animated.Value(0));
   const [showExtensionContent, setShowExtensionContent] = useState(false);
+  // The modal covers the whole screen: the bar stands above the home indicator.
+  const { bottom } = useSafeAreaInsets();
 
   const spring = (toValue: number) =>
     Animated.spring(bounceValue, { toValue, useNativeDriver }).start();
@@ -77,7 +80,11 @@ export default function ExtensionButton({
             accessibilityLabel="收起菜单"
             testID="extension-backdrop"
           />
-          <View style={styles.barArea} pointerEvents="box-none">
+          <View
+            style={[styles.barArea, { bottom }]}
+            pointerEvents="box-none"
+            testID="extension-bar-area"
+          >
             <View style={styles.menu}>
               <ExtensionMenu entries={ext} onOpen={(name) => navigation.navigate(name)} />
             </View>
@@ -124,7 +131,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 0,
     height: TAB_BAR_HEIGHT,
     alignItems: 'center',
   },

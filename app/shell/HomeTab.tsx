@@ -23,6 +23,7 @@ import {
 } from '../core/riskHeadline';
 import { px2dp, size, theme } from '../core/theme';
 import { requestRiskHeadlineList } from '../park/riskActions';
+import { useBandLift } from '../widgets/bandLift';
 import type { Pager } from '../widgets/Pager';
 import { isRow, plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
@@ -165,6 +166,7 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   const { enterprise, news } = useHeadlineChain();
   const [listArr, setListArr] = useState<readonly ReportButton[]>(defaultHomeSet);
   const input = useRef<TextInput>(null);
+  const lift = useBandLift();
   const mounted = useRef(true);
 
   const reloadTiles = useCallback(async () => {
@@ -209,7 +211,7 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
 
   return (
     <View style={styles.page}>
-      <View style={styles.band}>
+      <View style={[styles.band, { height: BAND_HEIGHT + lift, paddingTop: lift }]}>
         <View style={styles.topRow}>
           <Image source={parkLogo} style={styles.logo} resizeMode="contain" />
           <Pressable
@@ -288,9 +290,11 @@ HomeTab.navigationOptions = { title: '首页', headerShown: false };
 
 export default HomeTab;
 
+const BAND_HEIGHT = px2dp(140);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.backColor },
-  band: { width: size.width, height: px2dp(140), backgroundColor: theme.mainColor },
+  band: { width: size.width, backgroundColor: theme.mainColor },
   topRow: {
     marginTop: 35,
     marginHorizontal: 15,

@@ -7,6 +7,7 @@ import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { CoreState } from '../core/coreState';
 import { displayText } from '../core/displayText';
 import { px2dp, size, theme } from '../core/theme';
+import { useBandLift } from '../widgets/bandLift';
 import LabelItem from '../widgets/LabelItem';
 import VectorIcon from '../widgets/VectorIcon';
 import LogoutButton from './LogoutButton';
@@ -38,6 +39,7 @@ type MenuEntry = (typeof menu)[keyof typeof menu];
 
 const MoreTab: Screen = ({ navigation }: ScreenProps) => {
   const info = useSelector((state: CoreState) => state.user.info);
+  const lift = useBandLift();
 
   const row = (entry: MenuEntry) => (
     <LabelItem
@@ -55,7 +57,7 @@ const MoreTab: Screen = ({ navigation }: ScreenProps) => {
   return (
     <View style={styles.page}>
       <TouchableOpacity
-        style={styles.band}
+        style={[styles.band, { height: BAND_HEIGHT + lift, paddingTop: lift }]}
         activeOpacity={0.9}
         onPress={() => navigation.navigate('UserInfo')}
         accessibilityRole="button"
@@ -84,11 +86,12 @@ MoreTab.navigationOptions = { title: '更多', headerShown: false };
 
 export default MoreTab;
 
+const BAND_HEIGHT = px2dp(200);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.nilColor },
   band: {
     width: size.width,
-    height: px2dp(200),
     backgroundColor: theme.mainColor,
     alignItems: 'center',
     justifyContent: 'center',

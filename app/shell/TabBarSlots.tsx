@@ -3,6 +3,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { TAB_BAR_HEIGHT, tabBarDefaults, type TabBarProps, type TabScene } from './tabBarProps';
 
 type Resolved = TabBarProps & typeof tabBarDefaults;
@@ -94,6 +95,7 @@ export type TabBarSlotsProps = {
 
 export default function TabBarSlots({ bar: given, centre, overlay }: TabBarSlotsProps) {
   const bar = { ...tabBarDefaults, ...withoutUndefined(given) } as Resolved;
+  const insets = useSafeAreaInsets();
   const { routes, index } = bar.navigation.state;
   const slots: ReactNode[] = routes.map((route, i) => {
     const focused = i === index;
@@ -116,7 +118,21 @@ export default function TabBarSlots({ bar: given, centre, overlay }: TabBarSlots
     );
   }
   return (
-    <View style={[styles.bar, bar.style]} accessibilityRole="tablist" testID="tab-bar">
+    // The bar's ground runs on under the home indicator; the slots stay above it.
+    <View
+      style={[
+        styles.bar,
+        {
+          height: TAB_BAR_HEIGHT + insets.bottom,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+        bar.style,
+      ]}
+      accessibilityRole="tablist"
+      testID="tab-bar"
+    >
       {slots}
       {withCentre ? overlay : null}
     </View>
@@ -133,7 +149,6 @@ function withoutUndefined<T extends object>(record: T): Partial<T> {
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    height: TAB_BAR_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, .2)',
     backgroundColor: '#f4f4f4',

@@ -8,6 +8,7 @@ import type { Route } from '../core/nav/navReducer';
 import { headerOptionsOf, type HeaderOptions, type Screen } from '../core/nav/screenTypes';
 import { ScreenShownContext, useScreenShown } from '../core/nav/screenShown';
 import { theme } from '../core/theme';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import type { ExtEntry, TabBarProps } from './tabBarProps';
 
 export type TabEntry = {
@@ -62,6 +63,7 @@ export function makeTabNavigator({
     const entries = useMemo(() => tabEntries(tabs, route), [route]);
     const index = route.tabs?.index ?? 0;
     const shown = useScreenShown();
+    const insets = useSafeAreaInsets();
     const [made, setMade] = useState<Set<number>>(() => new Set([index]));
     if (!made.has(index)) setMade(new Set(made).add(index));
 
@@ -108,7 +110,19 @@ export function makeTabNavigator({
             />
           </Suspense>
         ) : (
-          <View style={styles.bar} accessibilityRole="tablist">
+          // The bar's white runs on under the home indicator; its tabs stay above it.
+          <View
+            style={[
+              styles.bar,
+              {
+                height: TAB_BAR_ROW + insets.bottom,
+                paddingBottom: insets.bottom,
+                paddingLeft: insets.left,
+                paddingRight: insets.right,
+              },
+            ]}
+            accessibilityRole="tablist"
+          >
             {entries.map(({ name, entry }, i) => {
               const focused = i === index;
               return (
@@ -138,6 +152,8 @@ export function makeTabNavigator({
   return TabNavigator;
 }
 
+const TAB_BAR_ROW = 52;
+
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   pages: { flex: 1 },
@@ -145,7 +161,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    height: 52,
     backgroundColor: theme.oppColor,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#aaa',

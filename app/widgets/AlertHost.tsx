@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { size, theme } from '../core/theme';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import {
   currentActionSheet,
   dismissActionSheet,
@@ -90,7 +91,14 @@ function Backdrop({
   children: React.ReactNode;
 }) {
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
       <View style={style}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessible={false} />
         {children}
@@ -100,6 +108,7 @@ function Backdrop({
 }
 
 function ActionSheetView({ sheet }: { sheet: PendingSheet }) {
+  const { bottom } = useSafeAreaInsets();
   const cancelIndex = sheet.cancelButtonIndex;
   const choices = sheet.options
     .map((text, index) => ({ text, index }))
@@ -127,7 +136,7 @@ function ActionSheetView({ sheet }: { sheet: PendingSheet }) {
   );
   return (
     <Backdrop style={styles.sheetBackdrop} onDismiss={() => dismissActionSheet(sheet.id)}>
-      <View style={styles.sheet}>
+      <View style={[styles.sheet, { paddingBottom: bottom }]} testID="action-sheet">
         {sheet.title ? (
           <View style={styles.sheetTitleBox}>
             <Text style={styles.sheetTitle}>{sheet.title}</Text>

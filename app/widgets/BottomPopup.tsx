@@ -4,6 +4,7 @@ import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../core/theme';
+import { useSafeAreaInsets } from '../platform/safeArea';
 
 export type BottomPopupProps = {
   visible: boolean;
@@ -23,11 +24,30 @@ export default function BottomPopup({
   onConfirm,
   children,
 }: BottomPopupProps) {
+  const insets = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onCancel}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
       <View style={styles.layer}>
         <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" />
-        <View style={styles.panel}>
+        {/* The panel's white runs on under the home indicator; what it holds stays above. */}
+        <View
+          style={[
+            styles.panel,
+            {
+              paddingBottom: insets.bottom,
+              paddingLeft: insets.left,
+              paddingRight: insets.right,
+            },
+          ]}
+          testID="bottom-popup-panel"
+        >
           {bar === 'split' ? (
             <View style={styles.split}>
               <Pressable onPress={onCancel} accessibilityRole="button" style={styles.half}>

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { currentToast, hideToast, subscribeToasts, type Toast } from '../core/toast';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { Animated } from './anim';
 
 const FADE_MS = 200;
@@ -15,6 +16,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export default function ToastHost() {
   const [toast, setToast] = useState<Toast | null>(currentToast);
   const [opacity] = useState(() => new Animated.Value(currentToast() ? 1 : 0));
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(
     () =>
@@ -44,8 +46,13 @@ export default function ToastHost() {
   if (!toast) return null;
   return (
     <View
-      style={[styles.layer, Platform.OS === 'ios' ? styles.centre : styles.bottom]}
+      style={[
+        styles.layer,
+        // At the bottom: as far above the home indicator or navigation bar as above the edge.
+        Platform.OS === 'ios' ? styles.centre : [styles.bottom, { paddingBottom: 80 + bottom }],
+      ]}
       pointerEvents="box-none"
+      testID="toast-layer"
     >
       <Animated.View style={[styles.toast, { opacity }]}>
         <Pressable
@@ -62,7 +69,7 @@ export default function ToastHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center' },
-  bottom: { justifyContent: 'flex-end', paddingBottom: 80 },
+  bottom: { justifyContent: 'flex-end' },
   centre: { justifyContent: 'center' },
   toast: {
     maxWidth: '80%',

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import VectorIcon from '../../widgets/VectorIcon';
 import { theme } from '../theme';
 import type { HeaderOptions } from './screenTypes';
@@ -50,28 +51,39 @@ function BackButton({ onBack }: { onBack: () => void }) {
   );
 }
 
-/** The stack header: white title and back arrow on the brand red. */
+/** The height of the header's own row, below the status bar. */
+export const HEADER_HEIGHT = Platform.OS === 'ios' ? 44 : 56;
+
+/**
+ * The stack header: white title and back arrow on the brand red. On a phone the red runs up
+ * behind the status bar (and the notch), and the row starts below it.
+ */
 export function Header({ options, canGoBack, onBack }: Props) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <View style={styles.side}>
-        {options.headerLeft ?? (canGoBack ? <BackButton onBack={onBack} /> : null)}
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+      accessibilityRole="header"
+    >
+      <View style={styles.row} testID="header-row">
+        <View style={styles.side}>
+          {options.headerLeft ?? (canGoBack ? <BackButton onBack={onBack} /> : null)}
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {options.title ?? ''}
+        </Text>
+        <View style={[styles.side, styles.right]}>{options.headerRight ?? null}</View>
       </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {options.title ?? ''}
-      </Text>
-      <View style={[styles.side, styles.right]}>{options.headerRight ?? null}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: Platform.OS === 'ios' ? 44 : 56,
-    backgroundColor: theme.mainColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bar: { backgroundColor: theme.mainColor },
+  row: { height: HEADER_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 80, height: '100%', justifyContent: 'center' },
   right: { alignItems: 'flex-end', paddingRight: 12 },
   back: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8, height: '100%' },

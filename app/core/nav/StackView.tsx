@@ -1,7 +1,7 @@
 // Draws the root stack from the nav slice. Every entry stays mounted; only the top one shows,
 // so screens lower in the stack keep receiving slice values.
-import React, { useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Header } from './Header';
@@ -28,6 +28,10 @@ function Card({ route, table, visible, canGoBack }: CardProps) {
   // A tab route's header follows the tab page shown.
   const options =
     entry?.headerOf?.(route, navigation) ?? headerOptionsOf(ScreenComponent, { navigation });
+  const barStyle = options.statusBarStyle === 'dark' ? 'dark-content' : 'light-content';
+  useEffect(() => {
+    if (visible) StatusBar.setBarStyle(barStyle, true);
+  }, [visible, barStyle]);
   return (
     <View
       style={[styles.card, !visible && styles.hidden]}

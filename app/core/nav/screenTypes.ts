@@ -8,6 +8,8 @@ export type HeaderOptions = {
   headerShown?: boolean;
   headerRight?: ReactNode;
   headerLeft?: ReactNode;
+  /** The status bar's icons over this screen: light over the red (the default), dark over white. */
+  statusBarStyle?: 'light' | 'dark';
 };
 
 export type ScreenProps = { navigation: Navigation };

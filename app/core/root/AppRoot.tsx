@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { SafeAreaProvider } from '../../platform/safeArea';
 import AlertHost from '../../widgets/AlertHost';
 import PhoneFrame from '../PhoneFrame';
 import { useAppFonts } from '../../widgets/fonts';
@@ -18,11 +19,13 @@ export default function AppRoot() {
   useAppFonts();
   return (
     <Provider store={store}>
-      <PhoneFrame>
-        <AppNavigator />
-        <ToastHost />
-        <AlertHost />
-      </PhoneFrame>
+      <SafeAreaProvider>
+        <PhoneFrame>
+          <AppNavigator />
+          <ToastHost />
+          <AlertHost />
+        </PhoneFrame>
+      </SafeAreaProvider>
     </Provider>
   );
 }
