@@ -232,6 +232,64 @@ test('the web page shows the demo page; Back closes it after a followed link', a
   assert.deepEqual(j.pageErrors, []);
 });
 
+test("a framed page of another origin, sent on to the app's own, cannot read the login", async () => {
+  const page = await loggedIn();
+  const appOrigin = new URL(j.server.url).origin;
+  const elsewhere = `http://localhost:${j.server.port}`;
+  await open(page, 'CompanyWebView', { link: `${elsewhere}/demo-pages/velkor-news-1.html` });
+  await page
+    .frameLocator('iframe')
+    .getByRole('heading', { name: 'Velkor智能科技二期工厂正式投产' })
+    .waitFor();
+  assert.equal(
+    await page.locator('iframe').getAttribute('sandbox'),
+    'allow-scripts allow-forms allow-popups',
+  );
+
+  // The page's own script sends the frame on to the app's origin.
+  const frame = page.frames().find((f) => f.url().startsWith(elsewhere))!;
+  const moved = page.waitForEvent('framenavigated', {
+    predicate: (f) => f !== page.mainFrame() && f.url().startsWith(appOrigin),
+  });
+  await frame.evaluate((to) => {
+    window.location.href = to;
+  }, `${appOrigin}/demo-pages/velkor-news-2.html`);
+  const inFrame = await moved;
+  await inFrame.waitForLoadState();
+  // A string, so the test runner's helpers are not needed inside the frame.
+  const reach = await inFrame.evaluate(`(() => {
+    const reach = {};
+    try { reach.storage = localStorage.getItem('USER_API_TOKEN') ? 'read' : 'nothing'; }
+    catch { reach.storage = 'blocked'; }
+    try { reach.parent = parent.localStorage.getItem('USER_API_TOKEN') ? 'read' : 'nothing'; }
+    catch { reach.parent = 'blocked'; }
+    reach.origin = window.origin;
+    return reach;
+  })()`);
+  assert.deepEqual(reach, { storage: 'blocked', parent: 'blocked', origin: 'null' });
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the web page refuses a link that is no address', async () => {
+  const page = await loggedIn();
+  const failures = async () => (await toastsSeen(page)).filter((t) => t === '页面加载失败').length;
+  for (const [i, link] of ['http://a b/', 'http://%5Cevil/'].entries()) {
+    await open(page, 'CompanyWebView', { link });
+    await page.waitForFunction(
+      (n) =>
+        (window as any).__vqparkTest.toasts.filter((t: string) => t === '页面加载失败').length ===
+        n,
+      i + 1,
+    );
+    assert.equal(await page.locator('iframe').count(), 0, link);
+    await back(page);
+    await stackIs(page, ['Main']);
+  }
+  const refused = await page.evaluate(() => (window as any).__vqpark.platform.webView.refused);
+  assert.deepEqual(refused, ['http://a b/', 'http://%5Cevil/']);
+  assert.equal(await failures(), 2);
+});
+
 test('the web page refuses a javascript: link', async () => {
   const page = await loggedIn();
   await page.evaluate(() => {

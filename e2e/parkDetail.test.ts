@@ -124,6 +124,37 @@ test('an archive lists its files; a file opens in the viewer by its encoded link
   assert.deepEqual(j.pageErrors, []);
 });
 
+test('Back closes the file viewer first and only it; a screen that goes takes its viewer', async () => {
+  const page = await loggedIn();
+  await detailOf(page, LANSHI);
+  await press(page, '园区管委会');
+  const files = ['Main', 'ParkCompanyDetail', 'ParkCompanyFile'];
+  await stackIs(page, files);
+  const viewer = page.getByRole('dialog', { name: '安全生产承诺书 & 附件.pdf' });
+  await press(page, '安全生产承诺书 & 附件.pdf');
+  await viewer.waitFor();
+
+  await page.goBack();
+  await viewer.waitFor({ state: 'detached' });
+  await visible(page, '入园协议').waitFor();
+  assert.deepEqual(await page.evaluate(() => (window as any).__vqparkTest.routeNames()), files);
+  await page.goBack();
+  await stackIs(page, ['Main', 'ParkCompanyDetail']);
+
+  // The app closes the screen by itself while the viewer shows: the viewer goes too.
+  await press(page, '园区管委会');
+  await stackIs(page, files);
+  await press(page, '安全生产承诺书 & 附件.pdf');
+  await viewer.waitFor();
+  await page.evaluate(() => (window as any).__vqparkTest.goBack());
+  await stackIs(page, ['Main', 'ParkCompanyDetail']);
+  await viewer.waitFor({ state: 'detached' });
+  // Back again acts on the screens, as usual.
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  assert.deepEqual(j.pageErrors, []);
+});
+
 test('分级数据 opens this month’s report as cards', async () => {
   const page = await loggedIn();
   await detailOf(page, LANSHI);

@@ -4,11 +4,11 @@ import { StyleSheet, Text, type TextInputProps } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { CoreState } from '../core/coreState';
+import { selectUser, type CoreState } from '../core/coreState';
 import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import { requestUserRegister } from '../core/user/userActions';
-import { useUserChanges } from '../core/user/useUserChanges';
 import KeyboardForm from '../widgets/KeyboardForm';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import AccountButton from './AccountButton';
@@ -68,8 +68,11 @@ const DemoRegisterAccount: Screen = ({ navigation }: ScreenProps) => {
     dispatch(requestUserRegister(next));
   };
 
-  useUserChanges((before, after) => {
-    if (before.userRegisterLoading && !after.userRegisterLoading && after.isUserRegisterSuccess) {
+  useStoreChange(selectUser, (before, after) => {
+    if (
+      fell(before.userRegisterLoading, after.userRegisterLoading) &&
+      after.isUserRegisterSuccess
+    ) {
       toastShort('注册成功');
       navigation.goBack();
     }

@@ -5,15 +5,15 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Navigation } from '../core/nav/navigation';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import type { CoreState } from '../core/coreState';
+import { selectUser, type CoreState } from '../core/coreState';
 import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import {
   receiveUserInfo,
   requestUserInfoChange,
   requestUserPasswordChange,
 } from '../core/user/userActions';
-import { useUserChanges } from '../core/user/useUserChanges';
 import LabeledTextInput, { type LabeledTextInputProps } from '../widgets/LabeledTextInput';
 import KeyboardForm from '../widgets/KeyboardForm';
 import LoadingOverlay from '../widgets/LoadingOverlay';
@@ -152,12 +152,15 @@ const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
     );
   };
 
-  useUserChanges((before, after) => {
-    if (before.passwordModifing && !after.passwordModifing && after.isPasswordModifiedSuccess) {
+  useStoreChange(selectUser, (before, after) => {
+    if (fell(before.passwordModifing, after.passwordModifing) && after.isPasswordModifiedSuccess) {
       toastShort('密码修改成功');
       navigation.goBack();
     }
-    if (before.infoChangeLoading && !after.infoChangeLoading && after.isInfoChangeLoadedSucceed) {
+    if (
+      fell(before.infoChangeLoading, after.infoChangeLoading) &&
+      after.isInfoChangeLoadedSucceed
+    ) {
       toastShort('信息修改成功');
       if (mode) dispatch(receiveUserInfo({ ...after.info, [mode.field]: input[mode.field] }, true));
       navigation.goBack();

@@ -4,7 +4,8 @@ import { displayText } from '../core/displayText';
 import { LocalStore } from '../core/LocalStore';
 import { getResetNavigationAction } from '../core/nav/navActions';
 import type { Navigation } from '../core/nav/navigation';
-import { useUserChanges } from '../core/user/useUserChanges';
+import { selectUser } from '../core/coreState';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import { emit } from '../platform/events';
 import { setAlias } from '../platform/push';
 
@@ -16,12 +17,12 @@ type Options = {
 };
 
 export function useCompletedLogin(navigation: Navigation, { enabled }: Options = {}): void {
-  useUserChanges((before, after) => {
+  useStoreChange(selectUser, (before, after) => {
     if (enabled && !enabled()) return;
-    if (before.loginLoading && !after.loginLoading && after.isLoginSuccess) {
+    if (fell(before.loginLoading, after.loginLoading) && after.isLoginSuccess) {
       emit('GLOBAL_GET_USER_INFO');
     }
-    if (before.infoLoading && !after.infoLoading && after.isInfoLoadedSuccess) {
+    if (fell(before.infoLoading, after.infoLoading) && after.isInfoLoadedSuccess) {
       setAlias(displayText(after.info.userName), noop);
       LocalStore.save('initState', { state: 'INIT_STATE_LOGIN' }).catch(noop);
       navigation.dispatch(getResetNavigationAction('Main'));

@@ -1,12 +1,13 @@
 // One record of a company on a page of its own: an annual report with its contributions, a
 // chattel mortgage or a hearing notice, chosen by the title.
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { CoreState } from '../core/coreState';
 import type { Screen } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
+import { useStoreChange } from '../core/useStoreChange';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import { requestCompanyInfo, type CompanyInfoQuery } from './companyActions';
 import type { CompanyState } from './companyReducer';
@@ -177,18 +178,19 @@ const CompanyAnnualReport: Screen = ({ navigation }) => {
   const [shown, setShown] = useState<Shown>({ record: null, shares: null, waiting: query });
   const detailLoading = useSelector((state: State) => state.company.companyDetailLoading);
 
-  useLayoutEffect(() => {
-    // Only the reply to this page's own query counts: the record is shared by every screen.
-    let before = store.getState().company.companyDetailQuery;
-    let state: Shown = { record: null, shares: null, waiting: query };
-    const take = () => {
-      const company = store.getState().company;
-      const answered = company.companyDetailQuery;
-      if (answered === before) return;
-      before = answered;
-      const asked = state.waiting;
+  // Only the reply to this page's own query counts: the record is shared by every screen.
+  const state = useRef<Shown>(shown);
+  const show = (next: Shown) => {
+    state.current = next;
+    setShown(next);
+  };
+  useStoreChange(
+    (all: State) => all.company.companyDetailQuery,
+    (_, answered) => {
+      const asked = state.current.waiting;
       if (!asked || !sameQuery(answered, asked)) return;
-      let next: Shown = { ...state, waiting: null };
+      const company = store.getState().company;
+      let next: Shown = { ...state.current, waiting: null };
       if (company.companyDetailLoadedSucceed) {
         const list = listOf(company.companyDetail, textOf(asked.type));
         if (asked.type === 'annualshare') {
@@ -197,20 +199,18 @@ const CompanyAnnualReport: Screen = ({ navigation }) => {
           next = { ...next, record: list[0] };
           if (asked.type === 'report') {
             const shares = { ...query, type: 'annualshare' };
-            next = { ...next, waiting: shares };
-            state = next;
-            setShown(next);
+            show({ ...next, waiting: shares });
             store.dispatch(requestCompanyInfo(shares));
             return;
           }
         }
       }
-      state = next;
-      setShown(next);
-    };
-    const unsubscribe = store.subscribe(take);
+      show(next);
+    },
+  );
+
+  useLayoutEffect(() => {
     store.dispatch(requestCompanyInfo(query));
-    return unsubscribe;
     // Mount only: the page asks once for its parameters' record.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,11 +1,12 @@
 // "企业详情": one company's registration header, its contacts and the category table.
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { CoreState } from '../core/coreState';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
+import { useStoreChange } from '../core/useStoreChange';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import ContactsBlock from '../widgets/ContactsBlock';
 import { requestCompanyInfo, type CompanyInfoQuery } from './companyActions';
@@ -38,28 +39,28 @@ const CompanyDetail: Screen = ({ navigation }: ScreenProps) => {
     type: 'baseinfo',
   }));
   const loading = useSelector((state: State) => state.company.companyDetailLoading);
-  const store = useStore<State>();
   const dispatch = useDispatch();
   const [record, setRecord] = useState<CompanyRecord>();
+  // Set at once, so a second reply in the same batch finds the record taken.
   const held = useRef<CompanyRecord>(undefined);
 
-  useEffect(() => {
-    // Every new state is looked at, so no reply slips by between two drawings. The record is
-    // taken once, and only from the reply to this screen's own company and type.
-    const take = () => {
+  // The record is taken once, and only from the reply to this screen's own company and type.
+  useStoreChange(
+    (state: State) => state.company,
+    (_, company) => {
       if (held.current) return;
-      const company = store.getState().company;
       if (!company.companyDetailLoadedSucceed || !answers(company.companyDetailQuery, own)) return;
       const found = recordOf(company, own.type!);
       if (found) {
         held.current = found;
         setRecord(found);
       }
-    };
-    const unsubscribe = store.subscribe(take);
+    },
+  );
+
+  useEffect(() => {
     dispatch(requestCompanyInfo(own));
-    return unsubscribe;
-  }, [store, dispatch, own]);
+  }, [dispatch, own]);
 
   const data = record ?? {};
   const score = scoreText(data.percentileScore);

@@ -119,6 +119,29 @@ test('a history word searches that word; the search picture then searches the ty
   expect(screen.getByDisplayValue('科技')).toBeTruthy();
 });
 
+test('closing while the next page is out leaves no hits, and the late page adds none', async () => {
+  const view = await open();
+  type('科技');
+  pressReturn();
+  await received(view, 1);
+  const { store } = view;
+  expect(store.getState().company.companyListPager.data).toHaveLength(20);
+  fake.server.fail(SEARCH, { kind: 'delay', ms: 200 }, { times: 1 });
+  // The next page, as the list asks for it at its end.
+  const pager = store.getState().company.companyListPager;
+  act(() => {
+    store.dispatch(
+      a.requestCompanyQueryList(pager.createAction('PAGE', { condition: { word: '科技' } })),
+    );
+  });
+  await waitFor(() => expect(words()).toEqual(['科技', '科技']));
+  expect(store.getState().company.companyListPager.paging).toBe(true);
+  view.unmount();
+  expect(store.getState().company.companyListPager.data).toEqual([]);
+  await received(view, 3);
+  expect(store.getState().company.companyListPager.data).toEqual([]);
+});
+
 test('a search that finds nothing brings the history back; no text says so', async () => {
   const view = await open();
   type('Velkor');

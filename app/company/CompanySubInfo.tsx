@@ -1,5 +1,5 @@
 // One category of a company's record as a paged list, drawn by that category's row renderer.
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import type { CoreState } from '../core/coreState';
 import type { Navigation } from '../core/nav/navigation';
 import type { Screen } from '../core/nav/screenTypes';
 import { toastShort } from '../core/toast';
+import { useStoreChange } from '../core/useStoreChange';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import { Pager } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
@@ -107,37 +108,40 @@ const CompanySubInfo: Screen = ({ navigation }) => {
     if (params.type === 'null') {
       toastShort('暂无该信息');
       navigation.goBack();
-      return undefined;
+      return;
     }
     ask('INIT');
-    // Every list screen shows the one shared pager. Rows that changed while another screen was
-    // on top, or rows of another type, are not this list's: back on top, it asks for its own.
-    let covered: { rows: unknown } | null = null;
-    let askedFor: { rows: unknown } | null = null;
-    const check = () => {
-      const { nav, company } = store.getState();
-      const list = company.companyDetailList;
-      if (!isTop(nav, navigation.state.key)) {
-        covered ??= { rows: list.data };
-        return;
-      }
-      const changed =
-        covered !== null &&
-        (list.data !== covered.rows || list.initing || list.paging || list.refreshing);
-      const otherType =
-        company.companyDetailType !== '' && company.companyDetailType !== params.type;
-      covered = null;
-      // Ask once for the rows found; the request's own updates come through here too.
-      const seen = askedFor !== null && askedFor.rows === list.data;
-      if ((changed || otherType) && !seen) {
-        askedFor = { rows: list.data };
-        ask('INIT');
-      }
-    };
-    return store.subscribe(check);
     // Mount only: the parameters of a list never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Every list screen shows the one shared pager. Rows that changed while another screen was on
+  // top, or rows of another type, are not this list's: back on top, it asks for its own.
+  const covered = useRef<{ rows: unknown } | null>(null);
+  const askedFor = useRef<{ rows: unknown } | null>(null);
+  useStoreChange(
+    (state: State) => state,
+    (_, { nav, company }) => {
+      if (params.type === 'null') return;
+      const list = company.companyDetailList;
+      if (!isTop(nav, navigation.state.key)) {
+        covered.current ??= { rows: list.data };
+        return;
+      }
+      const changed =
+        covered.current !== null &&
+        (list.data !== covered.current.rows || list.initing || list.paging || list.refreshing);
+      const otherType =
+        company.companyDetailType !== '' && company.companyDetailType !== params.type;
+      covered.current = null;
+      // Ask once for the rows found; the request's own updates come through here too.
+      const seen = askedFor.current !== null && askedFor.current.rows === list.data;
+      if ((changed || otherType) && !seen) {
+        askedFor.current = { rows: list.data };
+        ask('INIT');
+      }
+    },
+  );
 
   const onPressItem = useCallback(
     (record: Row, kind: PressKind) => {

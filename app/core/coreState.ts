@@ -8,5 +8,8 @@ import type { UserState } from './user/userReducer';
 
 export type CoreState = { user: UserState; nav: NavState; notification: NotificationState };
 
+/** The user slice, which the splash and the account screens watch. */
+export const selectUser = (state: CoreState): UserState => state.user;
+
 /** What base code needs of the store: read, dispatch, subscribe. */
 export type CoreStore = Pick<Store<CoreState, Action>, 'dispatch' | 'getState' | 'subscribe'>;

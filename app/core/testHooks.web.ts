@@ -1,7 +1,7 @@
 // Browser journeys reach screens that no visible entry opens through this hook, read the
 // toasts shown so far and may shorten the request time limit. It exists only in web builds
 // made for the tests (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
-import { navigate } from './nav/navActions';
+import { back, navigate } from './nav/navActions';
 import type { CoreStore } from './coreState';
 import { applySettings } from './settings';
 import { subscribeToasts } from './toast';
@@ -15,6 +15,8 @@ export function installTestHooks(store: CoreStore): void {
   (window as any).__vqparkTest = {
     navigate: (routeName: string, params?: Record<string, unknown>) =>
       store.dispatch(navigate(routeName, params)),
+    /** The app closing the shown screen by itself, as the header arrow or a redirect does. */
+    goBack: () => store.dispatch(back(null)),
     routeNames: () => store.getState().nav.routes.map((route) => route.routeName),
     toasts,
     /** A short time limit lets a journey watch requests that never answer give up. */

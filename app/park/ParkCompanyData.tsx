@@ -7,6 +7,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import type { Screen } from '../core/nav/screenTypes';
 import { startDay } from '../core/startClock';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import { px2dp, size, theme } from '../core/theme';
 import { DatePickerPopup } from '../widgets/DatePickerColumns';
 import { plainText } from '../widgets/plainText';
@@ -32,20 +33,14 @@ const ParkCompanyData: Screen = ({ navigation }) => {
   const [cards, setCards] = useState<Card[]>([]);
   const waiting = useRef(false);
 
-  useEffect(() => {
-    let sawLoading = false;
-    const take = () => {
-      const risk = store.getState().risk;
-      if (risk.parkCompanyDataDetailLoading) {
-        sawLoading = true;
-      } else if (sawLoading && waiting.current) {
-        sawLoading = false;
-        waiting.current = false;
-        setCards(reportCards(risk.parkCompanyDataDetail));
-      }
-    };
-    return store.subscribe(take);
-  }, [store]);
+  useStoreChange(
+    (state: ParkState) => state.risk.parkCompanyDataDetailLoading,
+    (before, after) => {
+      if (!fell(before, after) || !waiting.current) return;
+      waiting.current = false;
+      setCards(reportCards(store.getState().risk.parkCompanyDataDetail));
+    },
+  );
 
   const initList = useCallback(
     (chosen: Dayjs) => {

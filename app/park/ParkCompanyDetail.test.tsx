@@ -144,6 +144,49 @@ test('asks for both records on opening and shows the empty header until its own 
   expect(screen.getByText(lanshi.companyname)).toBeTruthy();
 });
 
+describe('the park record is taken unless it names another company', () => {
+  const { companyid: _id, ...withoutId } = lanshi;
+  test.each([
+    ['a reply without an id', { companyid: 'PC101', companyname: lanshi.companyname }, withoutId],
+    [
+      'a reply with an empty id',
+      { companyid: 'PC101', companyname: lanshi.companyname },
+      { ...lanshi, companyid: '' },
+    ],
+    ['a row without an id', { companyname: lanshi.companyname }, lanshi],
+    ['a row and a reply without ids', { companyname: lanshi.companyname }, withoutId],
+    [
+      'the same id as a number',
+      { companyid: 101, companyname: lanshi.companyname },
+      { ...lanshi, companyid: 101 },
+    ],
+  ])('%s is taken, and the follow tap sends the shown status', async (_, row, record) => {
+    const view = open(row);
+    parkReply(view, { tParkCompany: record });
+    expect(screen.getByText(lanshi.companyname)).toBeTruthy();
+    expect(screen.getByText('\ue63c')).toBeTruthy();
+    await userEvent.setup().press(screen.getByText('\ue63c'));
+    expect(
+      view
+        .actionsOf(a.types.REQUEST_RISK_MY_MONITORCORPORATION_UPDATE)
+        .map((x) => x.params.monitorStatus),
+    ).toEqual(['0']);
+    view.dispatch(a.fetchMyMonitorcorporationUpDate());
+    view.dispatch(a.receiveMyMonitorcorporationUpDate(true));
+    expect(currentToast()?.text).toBe('取消关注成功');
+  });
+
+  test('a reply naming another id is dropped, and the next own reply is still taken', () => {
+    const view = open();
+    parkReply(view, {
+      tParkCompany: { ...lanshi, companyid: 'PC103', companyname: '临港新材料股份有限公司' },
+    });
+    expect(screen.queryByText('临港新材料股份有限公司')).toBeNull();
+    parkReply(view, { tParkCompany: lanshi });
+    expect(screen.getByText(lanshi.companyname)).toBeTruthy();
+  });
+});
+
 test('contacts open on 联系方式; sections: only 企业档案 open at start', async () => {
   const view = open();
   parkReply(view, { tParkCompany: lanshi });
@@ -279,4 +322,43 @@ test('the share link encodes the name', () => {
   expect(shareLink('A&B=C 公司')).toBe(
     'https://share.example.com/#/JWParkShare?token=&name=A%26B%3DC%20%E5%85%AC%E5%8F%B8&moduleName=ICInfo&type=baseinfo',
   );
+});
+
+describe('share before the park record is in', () => {
+  const shareFrom = async (data: Record<string, unknown> | undefined, reply?: 'failed') => {
+    const view = renderStack(
+      { ParkCompanyDetail: { screen: ParkCompanyDetail } },
+      'ParkCompanyDetail',
+      data ? { data } : {},
+      { initialState: { user: loggedInUserSlice({ loginToken: 'tok-detail-7' }) } as never },
+    );
+    if (reply === 'failed') parkReply(view as never, {}, false);
+    platformProbe.messaging.installed = true;
+    await userEvent.setup().press(screen.getByRole('button', { name: '分享' }));
+    const [, onSelect] = sheet.mock.calls[0];
+    await act(async () => onSelect(1));
+    return platformProbe.messaging.shares;
+  };
+
+  test.each([
+    ['hanging', undefined],
+    ['failed', 'failed'],
+  ] as const)('a %s detail shares the name the screen was opened with', async (_, reply) => {
+    const shares = await shareFrom({ companyid: 'PC101', companyname: lanshi.companyname }, reply);
+    expect(shares).toHaveLength(1);
+    expect(shares[0].record).toMatchObject({
+      title: lanshi.companyname,
+      description: '',
+      webpageUrl: shareLink(lanshi.companyname),
+    });
+  });
+
+  test.each([
+    ['no row', undefined],
+    ['a row without a name', { companyid: 'PC101' }],
+    ['a blank name', { companyid: 'PC101', companyname: '  ' }],
+  ])('with %s nothing is shared, and a toast says why', async (_, data) => {
+    expect(await shareFrom(data)).toHaveLength(0);
+    expect(currentToast()?.text).toBe('企业信息未加载，无法分享');
+  });
 });

@@ -4,11 +4,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { requestCompanyInfo, type CompanyInfoQuery } from '../company/companyActions';
+import { requestCompanyInfo } from '../company/companyActions';
 import type { CompanyState } from '../company/companyReducer';
 import type { Screen } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import { showActionSheet } from '../platform/actionSheet';
 import IconFontText from '../widgets/IconFontText';
 import LoadingOverlay from '../widgets/LoadingOverlay';
@@ -38,6 +39,12 @@ type Rec = Record<string, any>;
 const isRecord = (value: unknown): value is Rec =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
+/** A reply is another company's only when both it and the row name an id, and they differ. */
+function namesAnother(company: Rec, openedId: string): boolean {
+  const id = plainText(company.companyid);
+  return id !== '' && openedId !== '' && id !== openedId;
+}
+
 const BASE_QUERY = { moduleName: 'ICInfo', type: 'baseinfo' } as const;
 
 const ParkCompanyDetail: Screen = ({ navigation }) => {
@@ -60,6 +67,7 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
   // Follow updates this screen sent whose outcome has not come back yet.
   const pendingFollows = useRef(0);
   const waitingPark = useRef(false);
+  const baseTaken = useRef(false);
 
   const init = useCallback(() => {
     waitingPark.current = true;
@@ -67,72 +75,73 @@ const ParkCompanyDetail: Screen = ({ navigation }) => {
     dispatch(requestCompanyInfo({ name: opened.companyname, ...BASE_QUERY }));
   }, [dispatch, opened]);
 
-  useEffect(() => {
-    let parkLoading = store.getState().risk.parkCompanyDetailLoading;
-    let followLoading = store.getState().risk.myMonitorcorporationUpDateLoading;
-    let baseTaken = false;
-    let sawParkLoading = false;
-    const own: CompanyInfoQuery = { name: opened.companyname, ...BASE_QUERY };
-    const take = () => {
-      const { risk, company } = store.getState();
-      // The park record: this screen's own reply, for this company only.
-      if (risk.parkCompanyDetailLoading) sawParkLoading = true;
-      if (parkLoading && !risk.parkCompanyDetailLoading && sawParkLoading && waitingPark.current) {
-        sawParkLoading = false;
-        const reply = risk.parkCompanyDetail;
-        if (risk.parkCompanyDetailLoadedSucceed && isRecord(reply)) {
-          const company = reply.tParkCompany;
-          if (!isRecord(company)) {
-            waitingPark.current = false;
-            setRecord(undefined);
-          } else if (plainText(company.companyid) === opened.companyid) {
-            waitingPark.current = false;
-            setRecord(company);
-          }
-        } else {
+  // The park record: this screen's own reply, for this company only.
+  useStoreChange(
+    (state: State) => state.risk.parkCompanyDetailLoading,
+    (before, after) => {
+      if (!fell(before, after) || !waitingPark.current) return;
+      const risk = store.getState().risk;
+      const reply = risk.parkCompanyDetail;
+      if (risk.parkCompanyDetailLoadedSucceed && isRecord(reply)) {
+        const company = reply.tParkCompany;
+        if (!isRecord(company)) {
           waitingPark.current = false;
+          setRecord(undefined);
+        } else if (!namesAnother(company, opened.companyid)) {
+          waitingPark.current = false;
+          setRecord(company);
         }
+      } else {
+        waitingPark.current = false;
       }
-      parkLoading = risk.parkCompanyDetailLoading;
-      // The base record: taken once, from a reply to this company's registration query.
+    },
+  );
+
+  // The base record: taken once, from a reply to this company's registration query.
+  useStoreChange(
+    (state: State) => state.company,
+    (_, company) => {
       const query = company.companyDetailQuery;
       if (
-        !baseTaken &&
-        company.companyDetailLoadedSucceed &&
-        query?.name === own.name &&
-        query?.type === own.type
-      ) {
-        const list = company.companyDetail?.baseinfoList;
-        if (Array.isArray(list) && isRecord(list[0])) {
-          baseTaken = true;
-          setBase(list[0]);
-        }
+        baseTaken.current ||
+        !company.companyDetailLoadedSucceed ||
+        query?.name !== opened.companyname ||
+        query?.type !== BASE_QUERY.type
+      )
+        return;
+      const list = company.companyDetail?.baseinfoList;
+      if (Array.isArray(list) && isRecord(list[0])) {
+        baseTaken.current = true;
+        setBase(list[0]);
       }
-      // The follow toggle's outcome: only for an update this screen sent.
-      const followNow = risk.myMonitorcorporationUpDateLoading;
-      if (followLoading && !followNow && pendingFollows.current > 0) {
-        pendingFollows.current -= 1;
-        if (risk.myMonitorcorporationUpDateLoadedSucceed) {
-          toastShort(shown.current?.monitorStatus === '1' ? '取消关注成功' : '关注成功');
-          init();
-        }
+    },
+  );
+
+  // The follow toggle's outcome: only for an update this screen sent.
+  useStoreChange(
+    (state: State) => state.risk.myMonitorcorporationUpDateLoading,
+    (before, after) => {
+      if (!fell(before, after) || pendingFollows.current === 0) return;
+      pendingFollows.current -= 1;
+      if (store.getState().risk.myMonitorcorporationUpDateLoadedSucceed) {
+        toastShort(shown.current?.monitorStatus === '1' ? '取消关注成功' : '关注成功');
+        init();
       }
-      followLoading = followNow;
-    };
-    const unsubscribe = store.subscribe(take);
+    },
+  );
+
+  useEffect(() => {
     init();
-    take();
-    return unsubscribe;
-  }, [store, opened, init]);
+  }, [init]);
 
   useEffect(() => {
     if (showAction !== true) return;
     // Reset first, so that the sheet opens once per press.
     navigation.setParams({ showAction: false });
     showActionSheet({ options: SHARE_OPTIONS, cancelButtonIndex: 0 }, (index) => {
-      void shareCompany(index, shown.current);
+      void shareCompany(index, shown.current, opened.companyname);
     });
-  }, [showAction, navigation]);
+  }, [showAction, navigation, opened]);
 
   const changeRegulation = () => {
     pendingFollows.current += 1;

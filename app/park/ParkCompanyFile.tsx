@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Screen } from '../core/nav/screenTypes';
-import { addListener } from '../platform/events';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
 import { plainText } from '../widgets/plainText';
 import VectorIcon from '../widgets/VectorIcon';
-import { DOCUMENT_VIEWER_DONE, openStoredFiles } from './parkFiles';
+import { openStoredFiles, useViewerDone } from './parkFiles';
 import type { ParkState } from './parkTypes';
 import { requestParkCompanyFile } from './riskActions';
 
@@ -43,11 +42,10 @@ const ParkCompanyFile: Screen = ({ navigation }) => {
     [dispatch, pager, condition],
   );
 
+  useViewerDone(() => setBusy(false));
   useEffect(() => {
-    const done = addListener(DOCUMENT_VIEWER_DONE, () => setBusy(false));
     load('INIT');
     return () => {
-      done.remove();
       if (typeof backAction === 'function') backAction();
     };
   }, [load, backAction]);

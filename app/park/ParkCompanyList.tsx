@@ -1,6 +1,6 @@
 // "入园企业": the search box, the filter row and the park company list on the shared pager.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../core/nav/screenTypes';
@@ -8,12 +8,12 @@ import { size, theme } from '../core/theme';
 import IconFontText from '../widgets/IconFontText';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
+import SearchOpener from '../widgets/SearchOpener';
 import { isRow, plainText } from '../widgets/plainText';
 import type { ParkCompanyFilter } from './parkCompanyFilter';
 import type { ParkCompany, ParkState } from './parkTypes';
 import { requestParkCompanyQueryList } from './riskActions';
 
-const searchIcon = require('../assets/demo/application/search.png');
 const arrowRight = require('../assets/demo/mine/arrow_right.png');
 
 export default function ParkCompanyList({ navigation }: ScreenProps) {
@@ -24,7 +24,6 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
   const params = useRef<ParkCompanyFilter | undefined>(undefined);
   // Handed to the chooser as its `data`; it never changes.
   const searchQuary = useRef<unknown[]>([]).current;
-  const input = useRef<TextInput>(null);
 
   const load = useCallback(
     (kind: PagerKind) =>
@@ -39,11 +38,6 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
   useEffect(() => {
     load('INIT');
   }, [load]);
-
-  const openSearch = () => {
-    input.current?.blur();
-    navigation.navigate('RiskParkCompanySearch', { backAction: () => load('INIT') });
-  };
 
   const openFilter = () =>
     navigation.navigate('RiskParkCompanyChoose', {
@@ -75,21 +69,14 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
   return (
     <View style={styles.page}>
       <View style={styles.band}>
-        <Pressable style={styles.box} onPress={openSearch} accessibilityRole="search">
-          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          {/* Touches go to the box; the field takes focus only from a keyboard, and gives it up. */}
-          <View style={styles.inputWrap} pointerEvents="none">
-            <TextInput
-              ref={input}
-              style={styles.input}
-              placeholder="请输入企业名称"
-              placeholderTextColor={theme.font999Color}
-              onFocus={openSearch}
-              showSoftInputOnFocus={false}
-              underlineColorAndroid="transparent"
-            />
-          </View>
-        </Pressable>
+        <SearchOpener
+          placeholder="请输入企业名称"
+          height={36}
+          style={styles.box}
+          onOpen={() =>
+            navigation.navigate('RiskParkCompanySearch', { backAction: () => load('INIT') })
+          }
+        />
       </View>
       <Pressable style={styles.filter} onPress={openFilter} accessibilityRole="button">
         <View style={styles.filterSide}>
@@ -118,18 +105,7 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.backColor },
   band: { backgroundColor: '#eee', paddingVertical: 8, alignItems: 'center' },
-  box: {
-    width: size.width * 0.9,
-    height: 36,
-    backgroundColor: theme.oppColor,
-    borderRadius: 5,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 18, height: 18 },
-  inputWrap: { flex: 1 },
-  input: { height: 36, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
+  box: { width: size.width * 0.9, borderRadius: 5 },
   filter: {
     height: 44,
     backgroundColor: theme.oppColor,

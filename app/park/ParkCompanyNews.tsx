@@ -1,6 +1,6 @@
 // "风险详情": one risk event of a company, drawn by the row renderer of the credit-record
 // category its path belongs to.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -9,6 +9,7 @@ import type { Row } from '../company/rows/values';
 import type { Screen } from '../core/nav/screenTypes';
 import type { RiskHeadline } from '../core/riskHeadline';
 import { size } from '../core/theme';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import { plainText } from '../widgets/plainText';
 import { useCompanyParts, type CompanyParts } from './companyParts';
@@ -52,25 +53,19 @@ const ParkCompanyNews: Screen = ({ navigation }) => {
   // Only this opening's own reply is drawn: until it lands the panel stays empty.
   const [record, setRecord] = useState<Row | null>(null);
 
+  const landed = useRef(false);
+  useStoreChange(
+    (state: ParkState) => state.risk.riskHeadlineInfoLoading,
+    (before, after) => {
+      if (!opened.url || landed.current || !fell(before, after)) return;
+      landed.current = true;
+      setRecord(recordOf(store.getState().risk.riskHeadlineInfo));
+    },
+  );
+
   useEffect(() => {
-    if (!opened.url) return undefined;
-    let sawLoading = false;
-    let landed = false;
-    const take = () => {
-      if (landed) return;
-      const risk = store.getState().risk;
-      if (risk.riskHeadlineInfoLoading) {
-        sawLoading = true;
-      } else if (sawLoading) {
-        landed = true;
-        setRecord(recordOf(risk.riskHeadlineInfo));
-      }
-    };
-    const unsubscribe = store.subscribe(take);
-    dispatch(requestRiskHeadlineInfo({ url: opened.url + opened.detailId }));
-    take();
-    return unsubscribe;
-  }, [store, dispatch, opened]);
+    if (opened.url) dispatch(requestRiskHeadlineInfo({ url: opened.url + opened.detailId }));
+  }, [dispatch, opened]);
 
   const parts = useCompanyParts();
   const category = riskInfoCategoryOf(opened.url);

@@ -97,30 +97,49 @@ export function shareLink(companyname: unknown): string {
   );
 }
 
-export function shareMessage(record: Record<string, unknown> | undefined): ShareRecord {
+/** The company a share names: the record's, else the one the screen was opened with. */
+export function shareName(record: Record<string, unknown> | undefined, opened: unknown): string {
+  const own = plainText(record?.companyname);
+  return own.trim() !== '' ? own : plainText(opened).trim();
+}
+
+export function shareMessage(
+  record: Record<string, unknown> | undefined,
+  name: string,
+): ShareRecord {
   return {
     type: 'news',
-    title: plainText(record?.companyname),
+    title: name,
     description: plainText(record?.state),
     thumbImage: getSettings().SHARETHUMB,
-    webpageUrl: shareLink(record?.companyname),
+    webpageUrl: shareLink(name),
   };
 }
 
 export const SHARE_OPTIONS = ['取消', '微信好友', '微信朋友圈'];
 
-/** Shares to a friend (1) or the timeline (2); tells the user when WeChat is missing or fails. */
+/**
+ * Shares to a friend (1) or the timeline (2); tells the user when WeChat is missing or fails.
+ * Before the park record is in, the name the screen was opened with stands for it; a share
+ * that could name no company is not sent.
+ */
 export async function shareCompany(
   option: number,
   record: Record<string, unknown> | undefined,
+  openedName: unknown,
 ): Promise<void> {
   if (option !== 1 && option !== 2) return;
+  const name = shareName(record, openedName);
+  if (name === '') {
+    toastShort('企业信息未加载，无法分享');
+    return;
+  }
   try {
     if (!(await isWXAppInstalled())) {
       toastShort('请安装微信');
       return;
     }
-    const message = shareMessage(record);
+    const message = shareMessage(record, name);
     await (option === 1 ? shareToSession(message) : shareToTimeline(message));
   } catch (error) {
     toastShort(error instanceof Error ? error.message : plainText(error));

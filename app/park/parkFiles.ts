@@ -1,12 +1,19 @@
 // Links to stored files and opening them in the document viewer; the notice and industry
 // screens open their attachments the same way.
+import { useEffect, useEffectEvent } from 'react';
 import { Platform } from 'react-native';
 
 import { getSettings } from '../core/settings';
 import { toastShort } from '../core/toast';
-import { openDocuments, type ViewerDocument } from '../platform/documentViewer';
+import {
+  closeDocuments,
+  DOCUMENT_VIEWER_DONE,
+  openDocuments,
+  type ViewerDocument,
+} from '../platform/documentViewer';
+import { addListener } from '../platform/events';
 
-export { DOCUMENT_VIEWER_DONE } from '../platform/documentViewer';
+export { DOCUMENT_VIEWER_DONE };
 
 const text = (value: unknown): string => (value == null ? '' : String(value));
 
@@ -81,4 +88,19 @@ export function openStoredFiles(files: StoredFile[], options: OpenStoredFilesOpt
     return doc;
   });
   openDocuments(documents, onDone);
+}
+
+/**
+ * For a screen that opens stored files: `onDone` on the viewer's done event from mount to
+ * unmount, and a viewer still showing when the screen goes closes with it.
+ */
+export function useViewerDone(onDone: () => void): void {
+  const done = useEffectEvent(onDone);
+  useEffect(() => {
+    const subscription = addListener(DOCUMENT_VIEWER_DONE, () => done());
+    return () => {
+      subscription.remove();
+      closeDocuments();
+    };
+  }, []);
 }

@@ -32,6 +32,10 @@ function bridgeDone(module: ViewerNativeModule) {
   doneBridge = emitter.addListener('DoneButtonEvent', () => emit(DOCUMENT_VIEWER_DONE));
 }
 
+/** Closes a viewer still showing when the screen that opened it goes. The SDK's viewer is a
+ * screen of its own, above the app, which its own back and done buttons close. */
+export function closeDocuments(): void {}
+
 export const openDocuments: OpenDocuments = (documents, callback) => {
   platformProbe.documentViewer.opened.push(documents.map((d) => ({ ...d })));
   const module = native();

@@ -1,6 +1,8 @@
 // The document viewer in the browser: the document fills the app's column under a bar with
-// "关闭"; closing it is the viewer's done event on the app-wide bus. Every call is recorded in
+// "关闭"; closing it is the viewer's done event on the app-wide bus. While it shows, Back (the
+// browser's, or a phone's back key) closes it first, and a screen that goes takes it along. Every call is recorded in
 // the platform probe (window.__vqpark.platform.documentViewer).
+import { takeBackKey } from './backTaker';
 import { emit } from './events';
 import { exposePlatformProbe, platformProbe, type ViewerDocument } from './platformProbe';
 import { webLink } from './webLink';
@@ -16,15 +18,24 @@ const COLUMN_WIDTH = 420;
 
 let shown: HTMLElement | null = null;
 let objectUrl: string | null = null;
+let releaseBack: (() => void) | null = null;
 
-function close() {
-  if (!shown) return;
-  shown.remove();
+function remove() {
+  shown?.remove();
   shown = null;
   if (objectUrl) URL.revokeObjectURL(objectUrl);
   objectUrl = null;
+  releaseBack?.();
+  releaseBack = null;
+}
+
+function close() {
+  if (!shown) return;
+  remove();
   emit(DOCUMENT_VIEWER_DONE);
 }
+
+export const closeDocuments = close;
 
 /** Kinds drawn in the column; anything else (a web page above all) is not run in the app. */
 const SHOWN_KINDS = /^(application\/pdf|image\/[a-z0-9.+-]+|text\/plain)$/i;
@@ -49,11 +60,7 @@ async function fill(frame: HTMLIFrameElement, note: HTMLElement, url: string, la
 
 function show(document_: ViewerDocument) {
   const doc = window.document;
-  if (shown) {
-    shown.remove();
-    if (objectUrl) URL.revokeObjectURL(objectUrl);
-    objectUrl = null;
-  }
+  remove();
   const layer = doc.createElement('div');
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-label', document_.fileName ?? '文件');
@@ -104,6 +111,7 @@ function show(document_: ViewerDocument) {
   layer.append(bar, note, frame);
   doc.body.append(layer);
   shown = layer;
+  releaseBack = takeBackKey(close);
   void fill(frame, note, document_.url, layer);
 }
 

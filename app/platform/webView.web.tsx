@@ -1,30 +1,36 @@
-// The in-app web page in the browser: a sandboxed frame. A page from the app's own origin gets
-// no same-origin right, so its scripts cannot reach the app's storage; no referrer is sent.
+// The in-app web page in the browser: a sandboxed frame. Its scripts run, but never with an
+// origin: wherever the frame navigates (the app's own origin included), a page cannot reach the
+// app's storage, cookies or window. No referrer is sent.
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { setFrameEntries } from './frameHistory';
 import { platformProbe } from './platformProbe';
+import { webLink } from './webLink';
 import { useAllowedLink, type WebPageProps } from './webViewShared';
 
 export type { WebPageProps } from './webViewShared';
 
-function originOf(link: string): string | null {
+/**
+ * The frame's rights. The sandbox is read on each navigation, but a right granted by the first
+ * link would hold for every later page: scripts and the same-origin right never go together.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups';
+
+/** An http(s) link the browser can also parse; anything else loads nothing. */
+export function frameLink(link: unknown): string | null {
+  const allowed = webLink(link);
+  if (allowed === null) return null;
   try {
-    return new URL(link).origin;
+    const { protocol } = new URL(allowed);
+    return protocol === 'http:' || protocol === 'https:' ? allowed : null;
   } catch {
     return null;
   }
 }
 
-export function sandboxFor(link: string, appOrigin: string): string {
-  const rights = ['allow-scripts', 'allow-forms', 'allow-popups'];
-  if (originOf(link) !== appOrigin) rights.push('allow-same-origin');
-  return rights.join(' ');
-}
-
 export default function WebPage({ link, onLoadFailed, style }: WebPageProps) {
-  const allowed = useAllowedLink(link, onLoadFailed);
+  const allowed = useAllowedLink(link, onLoadFailed, frameLink);
   // The browser's history as this screen opened; the frame's links add to it.
   const base = useRef(window.history.length);
   const seen = useRef(window.history.length);
@@ -58,7 +64,7 @@ export default function WebPage({ link, onLoadFailed, style }: WebPageProps) {
         key={allowed}
         src={allowed}
         title="网页"
-        sandbox={sandboxFor(allowed, window.location.origin)}
+        sandbox={FRAME_SANDBOX}
         referrerPolicy="no-referrer"
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

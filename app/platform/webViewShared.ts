@@ -13,9 +13,16 @@ export type WebPageProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The link that may load, or null; a refused link is reported once per link given. */
-export function useAllowedLink(link: unknown, onLoadFailed: () => void): string | null {
-  const allowed = webLink(link);
+/**
+ * The link that may load, or null; a refused link is reported once per link given. `check` is
+ * the platform's rule, by default `webLink`.
+ */
+export function useAllowedLink(
+  link: unknown,
+  onLoadFailed: () => void,
+  check: (link: unknown) => string | null = webLink,
+): string | null {
+  const allowed = check(link);
   const report = useRef(onLoadFailed);
   useEffect(() => {
     report.current = onLoadFailed;

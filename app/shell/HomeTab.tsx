@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -22,11 +21,13 @@ import {
   type RiskHeadline,
 } from '../core/riskHeadline';
 import { px2dp, size, theme } from '../core/theme';
+import { fell, useStoreChange } from '../core/useStoreChange';
 import { requestRiskHeadlineList } from '../park/riskActions';
 import { useBandLift } from '../widgets/bandLift';
 import type { Pager } from '../widgets/Pager';
 import { isRow, plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
+import SearchOpener from '../widgets/SearchOpener';
 import { readHomeSet } from '../work/homeSet';
 import {
   defaultHomeSet,
@@ -37,7 +38,6 @@ import {
 
 const parkLogo = require('../assets/demo/park_home/park_logo.png');
 const messageIcon = require('../assets/demo/home/home_message.png');
-const searchIcon = require('../assets/demo/application/search.png');
 const arrowRight = require('../assets/demo/mine/arrow_right.png');
 
 type HomeState = { risk: { riskHeadlinePager: Pager<RiskHeadline> } };
@@ -54,48 +54,52 @@ const headlineFields = (dimensionType: string) => ({
  * that end after the page's own request went out count; the first one asks for the news,
  * whatever it brought. A load is taken by its first row's dimension.
  */
+const busy = (pager: Pager | undefined) => !!pager && (pager.initing || pager.refreshing);
+
 function useHeadlineChain() {
   const store = useStore<HomeState>();
   const dispatch = useDispatch();
   const [enterprise, setEnterprise] = useState<RiskHeadline[] | null>(null);
   const [news, setNews] = useState<RiskHeadline[] | null>(null);
 
-  useEffect(() => {
-    const pagerOf = () => store.getState().risk?.riskHeadlinePager;
-    const busy = (p: Pager | undefined) => !!p && (p.initing || p.refreshing);
-    let awaited: '01' | '03' = '01';
-    let done = false;
-    let wasBusy = busy(pagerOf());
-    let armed = false;
-    const ask = (dimensionType: string) => {
-      const pager = pagerOf();
+  const awaited = useRef<'01' | '03'>('01');
+  const done = useRef(false);
+  const armed = useRef(false);
+  const ask = useCallback(
+    (dimensionType: string) => {
+      const pager = store.getState().risk?.riskHeadlinePager;
       if (pager)
         dispatch(
           requestRiskHeadlineList(pager.createAction('INIT', headlineFields(dimensionType))),
         );
-    };
-    const unsubscribe = store.subscribe(() => {
-      const pager = pagerOf();
-      const nowBusy = busy(pager);
-      const ended = wasBusy && !nowBusy;
-      wasBusy = nowBusy;
-      if (!armed || done || !ended || !pager || pager.data == null) return;
+    },
+    [store, dispatch],
+  );
+
+  useStoreChange(
+    (state: HomeState) => busy(state.risk?.riskHeadlinePager),
+    (before, after) => {
+      const pager = store.getState().risk?.riskHeadlinePager;
+      if (!fell(before, after) || !armed.current || done.current || !pager || pager.data == null)
+        return;
       const rows = pager.data;
       const first = rows[0]?.dimensionType;
-      if (awaited === '01') {
+      if (awaited.current === '01') {
         if (first === '01') setEnterprise([...rows]);
-        awaited = '03';
+        awaited.current = '03';
         ask('03');
       } else if (first === '03') {
         setNews([...rows]);
-        done = true;
+        done.current = true;
       }
-    });
-    // Subscribed first: the own request's start is seen, so nothing loaded before counts.
+    },
+  );
+
+  useEffect(() => {
+    // Watched first: the own request's start is seen, so nothing loaded before counts.
     ask('01');
-    armed = true;
-    return unsubscribe;
-  }, [store, dispatch]);
+    armed.current = true;
+  }, [ask]);
 
   return { enterprise, news };
 }
@@ -165,7 +169,6 @@ function rowTarget(row: RiskHeadline, inNews: boolean) {
 const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   const { enterprise, news } = useHeadlineChain();
   const [listArr, setListArr] = useState<readonly ReportButton[]>(defaultHomeSet);
-  const input = useRef<TextInput>(null);
   const lift = useBandLift();
   const mounted = useRef(true);
 
@@ -181,11 +184,6 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
       mounted.current = false;
     };
   }, [reloadTiles]);
-
-  const openSearch = () => {
-    input.current?.blur();
-    navigation.navigate('CompanySearch');
-  };
 
   const rows = (list: RiskHeadline[] | null, inNews: boolean) => {
     const shown = (list ?? []).filter(isRow) as RiskHeadline[];
@@ -223,21 +221,12 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
             <Image source={messageIcon} style={styles.message} resizeMode="contain" />
           </Pressable>
         </View>
-        <Pressable style={styles.search} onPress={openSearch} accessibilityRole="search">
-          <Image source={searchIcon} style={styles.searchIcon} resizeMode="contain" />
-          {/* Touches go to the box; the field takes focus only from a keyboard, and gives it up. */}
-          <View style={styles.inputWrap} pointerEvents="none">
-            <TextInput
-              ref={input}
-              style={styles.input}
-              placeholder="请输入企业名称"
-              placeholderTextColor={theme.font999Color}
-              onFocus={openSearch}
-              showSoftInputOnFocus={false}
-              underlineColorAndroid="transparent"
-            />
-          </View>
-        </Pressable>
+        <SearchOpener
+          placeholder="请输入企业名称"
+          height={40}
+          style={styles.search}
+          onOpen={() => navigation.navigate('CompanySearch')}
+        />
       </View>
       <ScrollView style={styles.body}>
         <View style={styles.tiles}>
@@ -304,19 +293,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: px2dp(146), height: px2dp(28) },
   message: { width: 24, height: 20 },
-  search: {
-    marginHorizontal: 15,
-    marginTop: px2dp(12),
-    height: 40,
-    backgroundColor: theme.oppColor,
-    borderRadius: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  searchIcon: { width: 18, height: 18 },
-  inputWrap: { flex: 1 },
-  input: { height: 40, marginLeft: 8, padding: 0, fontSize: 14, color: theme.txtColor },
+  search: { marginHorizontal: 15, marginTop: px2dp(12), borderRadius: 20, paddingHorizontal: 12 },
   body: { flex: 1 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.oppColor },
   tile: { width: size.width / 3, alignItems: 'center', paddingVertical: 15 },

@@ -120,6 +120,33 @@ describe('Pager', () => {
     expect(q.initing).toBe(false);
   });
 
+  test.each([
+    ['a page', 'PAGE'],
+    ['a refresh', 'REFRESH'],
+  ])('emptied by its owner while %s is out, the pager stays empty', (_, kind) => {
+    const p = new Pager();
+    p.fetch(p.createAction('INIT', { word: 'a' }));
+    p.receive(rows(20), 60);
+    const out = p.createAction(kind);
+    p.fetch(out);
+    p.receive([], -1, p.createAction('INIT'));
+    expect(p.data).toEqual([]);
+    expect([p.initing, p.paging, p.refreshing]).toEqual([false, false, false]);
+    p.receive(rows(20, 20), 60, out);
+    expect(p.data).toEqual([]);
+  });
+
+  test('a first load answered while a later page is out replaces the rows', () => {
+    const p = new Pager();
+    p.fetch(p.createAction('INIT'));
+    p.receive(rows(20), 60);
+    const again = p.createAction('INIT', { word: 'b' });
+    p.fetch(again);
+    p.fetch(p.createAction('PAGE'));
+    p.receive(rows(3, 100), 3, again);
+    expect(p.data).toEqual(rows(3, 100));
+  });
+
   test('a first load received without a fetch drops the replies still out', () => {
     const p = new Pager();
     const search = p.createAction('INIT', { word: 'a' });

@@ -63,7 +63,8 @@ export class Pager<Row = any> {
 
   /**
    * Takes one reply. With the request's action, a reply that a newer INIT or REFRESH has
-   * superseded is dropped, and a failed page rolls the page number back. A `total` of
+   * superseded is dropped, a page's rows are appended and any other reply's replace the rows,
+   * and a failed page rolls the page number back. A `total` of
    * undefined or null means the reply told none: the list stays open.
    */
   receive(
@@ -76,7 +77,10 @@ export class Pager<Row = any> {
     // requests still out.
     if (action) this.supersede(action);
     if (rows != null) {
-      this.data = this.paging && this.data ? [...this.data, ...rows] : rows;
+      // A reply appends when it answers a page; the flag alone would also make a first load
+      // that lands while a page is out (the list emptied on closing) append.
+      const appends = action ? action.paging : this.paging;
+      this.data = appends && this.data ? [...this.data, ...rows] : rows;
       this.isLastPage = total != null && total >= 0 && this.pageNum * this.pageSize >= total;
     }
     // The failed page was never shown: the next PAGE asks for it again.

@@ -5,6 +5,7 @@ import { Platform, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { installBackButton } from '../../platform/backButton';
+import { backKeyTaken } from '../../platform/backTaker';
 import { isBackKeyHeld } from '../../widgets/backKeyHold';
 import { handleBackKey } from '../nav/backKey';
 import { StackView } from '../nav/StackView';
@@ -18,7 +19,8 @@ export default function AppNavigator() {
     if (Platform.OS === 'android') StatusBar.setBackgroundColor(theme.mainColor);
     return installBackButton({
       getIndex: () => store.getState().nav.index,
-      onBack: () => handleBackKey(store.getState().nav, store.dispatch),
+      // What covers every screen goes first.
+      onBack: () => backKeyTaken() || handleBackKey(store.getState().nav, store.dispatch),
       subscribe: (listener) => store.subscribe(listener),
       isHeld: isBackKeyHeld,
     });

@@ -11,15 +11,16 @@ import { assembly } from '../assembly';
 import { LocalStore } from '../LocalStore';
 import { getResetNavigationAction } from '../nav/navActions';
 import type { Screen, ScreenProps } from '../nav/screenTypes';
-import type { CoreState, CoreStore } from '../coreState';
+import { selectUser, type CoreState, type CoreStore } from '../coreState';
 import { size } from '../theme';
 import { toastShort } from '../toast';
+import { fell, subscribeStoreChange } from '../useStoreChange';
+import type { UserState } from '../user/userReducer';
 import {
   receiveAssemblyVersion,
   requestAssemblyVersion,
   requestUserInfo,
 } from '../user/userActions';
-import { subscribeUserChanges, type UserSlice } from '../user/useUserChanges';
 import { attachSplash, installAppEvents } from './appEvents';
 
 const GO_ON_MS = 1000;
@@ -76,8 +77,8 @@ function runSplash(
     }
   };
 
-  const userChanged = (before: UserSlice, after: UserSlice) => {
-    if (before.infoLoading && !after.infoLoading) {
+  const userChanged = (before: UserState, after: UserState) => {
+    if (fell(before.infoLoading, after.infoLoading)) {
       if (after.isInfoLoadedSuccess) {
         setAlias(String(after.info.id), noop);
         goOn('Main');
@@ -87,7 +88,7 @@ function runSplash(
         goOn('DemoAppLogin');
       }
     }
-    if (before.versionLoading && !after.versionLoading) {
+    if (fell(before.versionLoading, after.versionLoading)) {
       if (after.isVersionLoadingSuccessed) {
         void decide();
       } else {
@@ -101,7 +102,7 @@ function runSplash(
     }
   };
 
-  const unsubscribe = subscribeUserChanges(store, userChanged);
+  const unsubscribe = subscribeStoreChange(store, selectUser, userChanged);
 
   const detach = attachSplash({ goOn });
   installAppEvents(dispatch);
