@@ -24,6 +24,8 @@ export function initialWorkState() {
     parkPushNoticeInfo: {} as Rec,
     parkPushNoticeInfoLoading: false,
     parkPushNoticeInfoLoadedSucceed: false,
+    /** The request `parkPushNoticeInfo` answers ({noticeId}); null before the first. */
+    parkPushNoticeInfoQuery: null as { noticeId: unknown } | null,
     parkPushNoticeSaveLoading: false,
     parkPushNoticeSaveLoadedSucceed: false,
     houseListPager: new Pager(),
@@ -60,6 +62,7 @@ const records: [string, string, RecordTarget<WorkState>][] = [
       loading: 'parkPushNoticeInfoLoading',
       succeed: 'parkPushNoticeInfoLoadedSucceed',
       value: 'parkPushNoticeInfo',
+      query: 'parkPushNoticeInfoQuery',
     },
   ],
   [

@@ -7,6 +7,7 @@ import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
 import { parkDetailEndpoints } from './parkDetail';
 import { statisticsEndpoints } from './statistics';
+import { uploadEndpoints } from './uploads';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
@@ -16,4 +17,5 @@ export const allEndpoints: Endpoint[] = [
   ...parkDetailEndpoints,
   ...statisticsEndpoints,
   ...noticeEndpoints,
+  ...uploadEndpoints,
 ];

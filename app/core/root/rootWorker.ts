@@ -5,6 +5,7 @@ import { companyWatchers } from '../../company/companyWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
 import { riskWatchers } from '../../park/riskWorkers';
+import { taskWatchers } from '../../work/taskWorkers';
 import { workWatchers } from '../../work/workWorkers';
 
 export const watchers = [
@@ -14,7 +15,7 @@ export const watchers = [
   // industry data (2) comes here with its subsystem
   ...workWatchers,
   ...riskWatchers,
-  // attachments (2) follow with their subsystem
+  ...taskWatchers,
   ...notificationWatchers,
 ];
 
