@@ -25,6 +25,20 @@ export type ViewerDocument = {
   cache?: boolean;
 };
 
+/** What the photo picker was asked with (its texts and limits). */
+export type ImagePickerCall = {
+  title: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  cancelButtonTitle: string;
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+};
+
+/** How a pick ended: a local address, a cancel, or an error. */
+export type ImagePickerAnswer = { uri?: string; didCancel?: boolean; error?: string };
+
 function deliver(listeners: Set<PushListener>, notice: PushNotice) {
   // Copy first: a listener may add or remove listeners.
   for (const listener of [...listeners]) listener(notice);
@@ -79,6 +93,12 @@ export const platformProbe = {
     /** What canOpenURL answers where no system opener is present. */
     canOpen: true,
   },
+  imagePicker: {
+    /** Every time the picker was shown, with what it was shown with. */
+    shown: [] as ImagePickerCall[],
+    /** How each pick ended, in order. */
+    answers: [] as ImagePickerAnswer[],
+  },
   deviceId: {
     /** The id last handed out. */
     id: null as string | null,
@@ -87,7 +107,8 @@ export const platformProbe = {
   },
   /** Back to a fresh run's state; listeners are dropped too. */
   reset(): void {
-    const { push, messaging, badge, deviceId, webView, documentViewer, linkOpener } = platformProbe;
+    const { push, messaging, badge, deviceId, webView, documentViewer, linkOpener, imagePicker } =
+      platformProbe;
     push.jsDidLoadCount = 0;
     push.alias = null;
     push.aliasHistory = [];
@@ -105,6 +126,8 @@ export const platformProbe = {
     documentViewer.opened = [];
     linkOpener.opened = [];
     linkOpener.canOpen = true;
+    imagePicker.shown = [];
+    imagePicker.answers = [];
   },
 };
 
