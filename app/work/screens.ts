@@ -1,2 +1,2 @@
 // The work area's screens (statistics, push notices, industry data), fetched as one chunk.
-export {};
+export { default as PushMessage } from './PushMessage';
