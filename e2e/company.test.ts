@@ -302,3 +302,61 @@ test('the web page refuses a javascript: link', async () => {
   assert.deepEqual(await routeNames(page), ['Main', 'CompanyWebView']);
   assert.equal((await toastsSeen(page)).filter((t) => t === '页面加载失败').length, 1);
 });
+
+test('after a reload the first Back leaves, also when links were followed inside the web page', async () => {
+  const link = `${j.server.url}demo-pages/velkor-news-1.html`;
+  const cases: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the web page after two followed links',
+      async (page) => {
+        await open(page, 'CompanyWebView', { link });
+        const frame = page.frameLocator('iframe');
+        await frame.getByText('查看投产仪式图集').click();
+        await frame.getByText('返回新闻').click();
+        await frame.getByText('查看投产仪式图集').waitFor();
+      },
+    ],
+    [
+      'the web page after one followed link',
+      async (page) => {
+        await open(page, 'CompanyWebView', { link });
+        const frame = page.frameLocator('iframe');
+        await frame.getByText('查看投产仪式图集').click();
+        await frame.getByRole('heading', { name: '投产仪式图集' }).waitFor();
+      },
+    ],
+    [
+      'a screen above the web page',
+      async (page) => {
+        await open(page, 'CompanyWebView', { link });
+        const frame = page.frameLocator('iframe');
+        await frame.getByText('查看投产仪式图集').click();
+        await frame.getByRole('heading', { name: '投产仪式图集' }).waitFor();
+        await open(page, 'About');
+        await stackIs(page, ['Main', 'CompanyWebView', 'About']);
+      },
+    ],
+    [
+      'the web page, no link followed',
+      async (page) => {
+        await open(page, 'CompanyWebView', { link });
+        await page.frameLocator('iframe').getByText('查看投产仪式图集').waitFor();
+      },
+    ],
+  ];
+  for (const [name, arrive] of cases) {
+    const page = await j.freshPage();
+    await page.goto('about:blank');
+    await page.goto(j.server.url);
+    await logIn(page);
+    await stackIs(page, ['Main']);
+    await arrive(page);
+    await page.reload();
+    await stackIs(page, ['Main']);
+    await page.getByText('更多', { exact: true }).first().waitFor();
+    await page.goBack();
+    await page.waitForURL('about:blank', { timeout: 3000 }).catch(() => {
+      throw new Error(`${name}: the first Back after the reload did not leave`);
+    });
+  }
+});

@@ -1,6 +1,12 @@
 import { addListener } from '../platform/events';
-import { GLOBAL_REDIRECT_TO_LOGIN, getErrorTip, getNowTimeLocale, validResponse } from './api';
-import { currentToast, hideToast } from './toast';
+import {
+  GLOBAL_REDIRECT_TO_LOGIN,
+  getErrorTip,
+  getNowTimeLocale,
+  redirectMark,
+  validResponse,
+} from './api';
+import { currentToast, hideToast, subscribeToasts } from './toast';
 
 describe('validResponse', () => {
   let redirects = 0;
@@ -82,6 +88,38 @@ describe('validResponse', () => {
     expect(validResponse(reply as any)).toBe(ok);
     expect(currentToast()?.text ?? null).toBe(toast);
     expect(redirects).toBe(redirectCount);
+  });
+
+  describe('one expired login, one redirect', () => {
+    const expired = { resultCode: '2' };
+    const unbound = { resultCode: '3' };
+    const aTurnLater = () => new Promise((resolve) => setTimeout(resolve, 0));
+    // Each case: the second request's mark, taken before the first reply, right after it (the
+    // same turn), or once the redirect has passed; and what the second reply is.
+    test.each([
+      ['two requests out at once', 'before', expired, 1],
+      ['a request sent in the turn of the redirect', 'sameTurn', expired, 1],
+      ['an unbound account answering a request of the same turn', 'sameTurn', unbound, 1],
+      ['a request sent after the redirect has passed', 'later', expired, 2],
+      ['a request sent after, answered "3"', 'later', unbound, 2],
+      ['a caller that gives no mark', 'none', expired, 2],
+    ] as const)('%s: %p redirects', async (_name, when, second, count) => {
+      const shown: string[] = [];
+      const stop = subscribeToasts((toast) => toast && shown.push(toast.text));
+      const first = redirectMark();
+      let mark: number | undefined = when === 'before' ? redirectMark() : undefined;
+      expect(validResponse(expired, first)).toBe(false);
+      if (when === 'sameTurn') mark = redirectMark();
+      if (when === 'later') {
+        await aTurnLater();
+        mark = redirectMark();
+      }
+      expect(validResponse(second, mark)).toBe(false);
+      stop();
+      expect(redirects).toBe(count);
+      expect(shown).toHaveLength(count);
+      await aTurnLater();
+    });
   });
 
   test('getErrorTip toasts the network tip whatever the error', () => {

@@ -22,10 +22,27 @@ const nonEmpty = (value: unknown) => value !== undefined && value !== null && va
 const isText = (value: unknown) =>
   nonEmpty(value) && (typeof value === 'string' || typeof value === 'number');
 
-export function validResponse(reply: ApiReply | null | undefined): boolean {
+// One expired login, one redirect. Requests still out when a reply sends the user to the login
+// screen, and those the screens on the way out send in the same turn, carry the mark of before
+// it: their own "2" or "3" only fails, without a second toast or reset.
+let redirects = 0;
+let settledRedirects = 0;
+
+/** What a request records as it starts, for `validResponse` to tell whether it came late. */
+export function redirectMark(): number {
+  return settledRedirects;
+}
+
+export function validResponse(reply: ApiReply | null | undefined, sentMark?: number): boolean {
   if (reply && (reply.resultCode === '0' || reply.code === '0')) return true;
   const is = (code: string) => !!reply && (reply.resultCode === code || reply.code === code);
   if (is('2') || is('3')) {
+    if (sentMark !== undefined && sentMark < redirects) return false;
+    redirects += 1;
+    const reached = redirects;
+    void Promise.resolve().then(() => {
+      settledRedirects = Math.max(settledRedirects, reached);
+    });
     toastShort(is('2') ? '您的登录已失效，请重新登录' : '您的账号未绑定，访问受限');
     emit(GLOBAL_REDIRECT_TO_LOGIN);
     return false;

@@ -3,7 +3,7 @@
 import { call, fork, put, take } from 'redux-saga/effects';
 import type { Action } from 'redux';
 
-import { getErrorTip, validResponse } from './api';
+import { getErrorTip, redirectMark, validResponse } from './api';
 import { postForm, type Fields } from './ApiRequest';
 import { LocalStore } from './LocalStore';
 
@@ -97,6 +97,7 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<A
     const mine = newest;
     let outcome: Action;
     let validReply: { reply: any } | null = null;
+    const sent = redirectMark();
     try {
       yield put(endpoint.fetch(...args));
       const stored: Stored = yield* readStored(endpoint.reads);
@@ -106,7 +107,7 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<A
       const reply = endpoint.send
         ? yield call(endpoint.send, path, fields, ...args)
         : yield call(postForm, path, fields);
-      if ((endpoint.check ?? validResponse)(reply)) {
+      if (endpoint.check ? endpoint.check(reply) : validResponse(reply, sent)) {
         if (endpoint.write) yield* endpoint.write(reply);
         outcome = endpoint.valid(reply, stored, ...args);
         validReply = { reply };

@@ -6,12 +6,33 @@ import { frameEntries } from './frameHistory';
 
 export type { BackButtonHost };
 
-type Marked = { vqparkDepth?: number } | null;
+type Marked = { vqparkDepth?: number; vqparkSteps?: number; vqparkFrames?: number } | null;
+
+const count = (value: unknown): number =>
+  typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0;
 
 /** The depth an entry was pushed at; the app's base entry (and any foreign one) is 0. */
 function depthOf(state: unknown): number {
-  const depth = (state as Marked)?.vqparkDepth;
-  return typeof depth === 'number' && Number.isInteger(depth) && depth > 0 ? depth : 0;
+  return count((state as Marked)?.vqparkDepth);
+}
+
+/**
+ * How many history steps the browser stands above the app's base entry: the steps to the
+ * screen's entry (screens and the links followed in web pages below it) and the links followed
+ * in its own web page (`recordFrameSteps`). A followed link is a step of its own, though it
+ * leaves the entry (and its state) of the app's page as it was.
+ */
+function stepsOf(state: unknown): number {
+  const marked = state as Marked;
+  const screen = count(marked?.vqparkSteps) || depthOf(state);
+  return screen + count(marked?.vqparkFrames);
+}
+
+/** Called by a web page as its links add steps above its screen's entry. */
+export function recordFrameSteps(frames: number): void {
+  const state = window.history.state as Marked;
+  if (depthOf(state) === 0 || count(state?.vqparkFrames) === frames) return;
+  window.history.replaceState({ ...state, vqparkFrames: frames }, '');
 }
 
 export function installBackButton(host: BackButtonHost): () => void {
@@ -21,8 +42,9 @@ export function installBackButton(host: BackButtonHost): () => void {
   // True while the browser's back is being answered: the stack changes then must not push.
   let answering = false;
 
-  // After a reload we may stand on an entry we pushed earlier: return to the app's base entry.
-  const standing = depthOf(window.history.state);
+  // After a reload the app starts again on its first screen, while the browser may stand on an
+  // entry we pushed earlier, above links followed in a web page: return to the app's base entry.
+  const standing = stepsOf(window.history.state);
   if (standing > 0) window.history.go(-standing);
 
   const sync = () => {
@@ -30,7 +52,8 @@ export function installBackButton(host: BackButtonHost): () => void {
     const index = host.getIndex();
     while (depth < index) {
       depth += 1;
-      window.history.pushState({ vqparkDepth: depth }, '');
+      const steps = stepsOf(window.history.state) + 1;
+      window.history.pushState({ vqparkDepth: depth, vqparkSteps: steps }, '');
     }
     if (index < depth) {
       // The app went back by itself (header arrow, reset): drop the entries it no longer owns,

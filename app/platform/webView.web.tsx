@@ -4,6 +4,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { recordFrameSteps } from './backButton.web';
 import { setFrameEntries } from './frameHistory';
 import { platformProbe } from './platformProbe';
 import { webLink } from './webLink';
@@ -55,6 +56,8 @@ export default function WebPage({ link, onLoadFailed, style }: WebPageProps) {
       window.history.go(-(length - base.current));
     }
     seen.current = length;
+    // A reload must know these steps to find the app's first entry again.
+    if (!leaving.current && length > base.current) recordFrameSteps(length - base.current);
   };
 
   if (allowed === null) return <View style={style} />;

@@ -1,7 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { NAVIGATE } from '../core/nav/navActions';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { NAVIGATE, RESET, reset } from '../core/nav/navActions';
+import { StackView } from '../core/nav/StackView';
+import { rootWorker } from '../core/root/rootWorker';
+import { createAppStore } from '../core/root/store';
+import { installAppEvents } from '../core/splash/appEvents';
+import { subscribeToasts } from '../core/toast';
+import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { todayBatchNo, type RiskHeadline } from '../core/riskHeadline';
 import * as u from '../core/user/userActions';
 import * as a from '../park/riskActions';
@@ -160,6 +169,51 @@ describe('the headline chain', () => {
       ['1', '2', '1', todayBatchNo, '01'],
       ['1', '2', '1', todayBatchNo, '03'],
     ]);
+  });
+});
+
+describe('an expired login', () => {
+  test('headlines, then news: one toast and one reset to the login screen', async () => {
+    await AsyncStorage.multiSet([
+      ['USER_API_TOKEN', JSON.stringify('expired-token')],
+      ['USER_API_USERID', JSON.stringify(1001)],
+    ]);
+    const toasts: string[] = [];
+    const unsubscribe = subscribeToasts((toast) => {
+      if (toast) toasts.push(toast.text);
+    });
+    const actions: { type: string; [field: string]: any }[] = [];
+    const store = createAppStore(undefined, {
+      sagaMonitor: { actionDispatched: (action: any) => actions.push(action) },
+    });
+    store.runSaga(rootWorker);
+    // The splash has gone: the redirect resets the stack at once.
+    installAppEvents(store.dispatch);
+    store.dispatch(reset('Main'));
+    render(
+      <Provider store={store}>
+        <StackView
+          table={{ Main: { screen: HomeTab }, DemoAppLogin: { screen: placeholderScreen('登录') } }}
+        />
+      </Provider>,
+    );
+    await screen.findByText('功能建设中，敬请期待');
+    // Whatever was still out or sent on the way has answered.
+    await waitFor(() =>
+      expect(actions.filter((x) => x.type === a.types.RECEIVE_RISK_HEADLINE_LIST).length).toBe(
+        fake.server.requests.filter((r) => r.path === 'app/riskheadlinelist/list').length,
+      ),
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    unsubscribe();
+    expect(toasts).toEqual(['您的登录已失效，请重新登录']);
+    const toLogin = actions.filter(
+      (x) => x.type === RESET && x.actions?.[0]?.routeName === 'DemoAppLogin',
+    );
+    expect(toLogin).toHaveLength(1);
+    expect(store.getState().nav.routes.map((r) => r.routeName)).toEqual(['DemoAppLogin']);
   });
 });
 

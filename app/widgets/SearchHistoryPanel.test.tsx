@@ -51,10 +51,36 @@ describe('the word list', () => {
     ['something that is not a list', 'Velkor', ['Velkor']],
     ['a saved list', ['a', 'b'], ['a', 'b']],
     ['a saved list with a stray value', ['a', 3, 'b'], ['a', 'b']],
+    ['saved duplicates', ['a', 'b', 'a', 'c', 'b'], ['a', 'b', 'c']],
+    ['saved blank words', ['', 'a', '  ', 'b', '\t'], ['a', 'b']],
+    ['only blank words saved', ['', ' '], ['Velkor']],
+    [
+      'duplicates and blanks past the seventh word',
+      ['a', 'a', '', ...words(9)],
+      ['a', ...words(6)],
+    ],
   ])('%s: the panel shows %j', async (_name, stored, expected) => {
     await open(stored);
     expect(shown()).toEqual(expected);
     expect(screen.getByText('最近搜索')).toBeOnTheScreen();
+  });
+
+  test('a saved list of 3000 words shows its newest 7', async () => {
+    await open(words(3000));
+    expect(shown()).toEqual(words(7));
+  });
+
+  test('the next save writes the cleaned list', async () => {
+    const view = await open(['a', '', 'a', 7, 'b', ...words(10)]);
+    view.add('x');
+    await waitFor(async () => expect(await saved()).toEqual(['x', 'a', 'b', ...words(4)]));
+    expect(shown()).toEqual(['x', 'a', 'b', ...words(4)]);
+  });
+
+  test('a blank search word is not kept', async () => {
+    const view = await open(['a']);
+    view.add('  ');
+    expect(shown()).toEqual(['a']);
   });
 
   test('a first search saves that word before the built-in one', async () => {

@@ -26,9 +26,12 @@ export type SearchHistoryPanelProps = {
 
 type Change = (words: string[]) => string[];
 
+const isBlank = (word: string) => word.trim() === '';
+
 export const withWord =
   (word: string): Change =>
   (words) => {
+    if (isBlank(word)) return words;
     const rest = words.filter((w) => w !== word);
     // The oldest goes when the list is full.
     return [word, ...rest.slice(0, MAX_HISTORY_WORDS - 1)];
@@ -39,9 +42,19 @@ const withoutWord =
     words.filter((w) => w !== word);
 const cleared: Change = () => [];
 
-/** A saved list as it may come back from the store: only its texts count. */
+/**
+ * A saved list as it may come back from the store, read by the rules it is saved with: texts
+ * only, no blanks, no duplicates (the newer stays), at most 7, newest first.
+ */
 function savedWords(saved: unknown): string[] {
-  return Array.isArray(saved) ? saved.filter((w): w is string => typeof w === 'string') : [];
+  if (!Array.isArray(saved)) return [];
+  const words: string[] = [];
+  for (const word of saved) {
+    if (typeof word !== 'string' || isBlank(word) || words.includes(word)) continue;
+    words.push(word);
+    if (words.length === MAX_HISTORY_WORDS) break;
+  }
+  return words;
 }
 
 export default function SearchHistoryPanel({
