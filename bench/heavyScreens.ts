@@ -40,4 +40,20 @@ export const heavyScreens: HeavyScreen[] = [
     waitFor: { text: '陈立华' },
     loggedIn: true,
   },
+  {
+    // The ranking with its chart, drawn once the report has arrived and the chart chunk is in.
+    label: 'Statistics report with its chart: tap to drawn',
+    route: 'StatisticsStatement',
+    params: {
+      data: {
+        title: '总体排名',
+        uri: 'StatisticsStatement',
+        img: 'ZongTiPaiMing',
+        message: '澜石精密装备等园区企业综合排名',
+        url: 'app/companyranking/list',
+      },
+    },
+    waitFor: { text: '澜石精密...' },
+    loggedIn: true,
+  },
 ];

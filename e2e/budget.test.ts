@@ -51,3 +51,24 @@ test('the bench screens stay out of builds made without the bench flag', () => {
   );
   assert.deepEqual(holding, []);
 });
+
+test('ECharts stays out of the start-up script and the shared chunk: only a lazy chunk holds it', () => {
+  const chunks = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+  // What each script was made of, from its source map.
+  const chartModules = (name: string) => {
+    const map = JSON.parse(readFileSync(path.join(chunks, `${name}.map`), 'utf8'));
+    return (map.sources as string[]).filter((source) =>
+      /node_modules\/(echarts|zrender|@wuba\/react-native-echarts)\//.test(source),
+    ).length;
+  };
+  const scripts = readdirSync(chunks).filter((name) => name.endsWith('.js'));
+  const byName = (prefix: string) => {
+    const found = scripts.filter((name) => name.startsWith(prefix));
+    assert.equal(found.length, 1, `one ${prefix}… script in dist/`);
+    return found[0];
+  };
+  assert.equal(chartModules(byName('index-')), 0, 'chart code in the start-up script');
+  assert.equal(chartModules(byName('__common-')), 0, 'chart code in the shared chunk');
+  const holding = scripts.filter((name) => chartModules(name) > 0);
+  assert.ok(holding.length > 0, 'no chunk holds the chart code');
+});

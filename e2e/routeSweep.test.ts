@@ -72,8 +72,20 @@ const routeRows: Record<string, RouteRow> = {
     loads: ['app/riskheadlinelist/list'],
     pull: true,
   },
-  StatisticsStatement: placeholder('统计报表'),
-  StatisticsHomeSet: placeholder('功能设置'),
+  StatisticsStatement: {
+    params: {
+      data: {
+        title: '销售额报表',
+        uri: 'StatisticsStatement',
+        img: 'XiaoShouE',
+        message: '视频/用电监控',
+        url: 'app/treportsales/list',
+      },
+    },
+    shows: '时间周期',
+    loads: ['app/treportsales/list', 'app/parkcompany/list'],
+  },
+  StatisticsHomeSet: { params: {}, shows: '全部功能' },
   HouseAssessmentIndex: placeholder('房产评估'),
   HouseType: placeholder('房屋用途'),
   CityChoose: placeholder('选择城市'),

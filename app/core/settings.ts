@@ -21,6 +21,11 @@ export type Settings = {
   SHARETHUMB: string;
   /** An online office-document viewer taking the document as `src`; empty: none. */
   officeViewerUrl: string;
+  /**
+   * The park companies the statistics reports show while none is chosen: the sales report's,
+   * the tax and electricity reports', and the logistics, land and capacity reports'.
+   */
+  statisticsCompanyIds: readonly [string, string, string];
 };
 
 const current: Settings = { ...defaultSettings };

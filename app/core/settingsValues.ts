@@ -5,4 +5,5 @@ export const sharedSettings = {
   supportEmail: 'support@ormisk.com',
   ownershipNotice: 'Copyright © Ormisk. All Rights Reserved.',
   officeViewerUrl: '',
+  statisticsCompanyIds: ['PC101', 'PC103', 'PC102'] as const,
 };

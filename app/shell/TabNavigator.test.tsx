@@ -87,18 +87,19 @@ test('tab pages are made the first time their tab is shown, then kept', async ()
   const user = userEvent.setup();
   const tabs = renderTabs();
   const hidden = { includeHiddenElements: true };
-  const placeholderPages = () => screen.queryAllByText('功能建设中，敬请期待', hidden).length;
+  // A report only the statistics page offers (the home tab's default tiles are others).
+  const statisticsPages = () => screen.queryAllByText('产能报表', hidden).length;
   const homePages = () => screen.queryAllByText('暂无企业更新', hidden).length;
   expect(homePages()).toBe(1);
-  expect(placeholderPages()).toBe(0);
+  expect(statisticsPages()).toBe(0);
   await user.press(screen.getByRole('tab', { name: '统计' }));
   expect(tabs.tabIndex()).toBe(2);
-  expect(placeholderPages()).toBe(1);
+  expect(statisticsPages()).toBe(1);
   // The stack header follows the page shown: the statistics page shows its title.
-  expect(screen.getAllByText('统计')).toHaveLength(3);
+  expect(screen.getAllByText('统计')).toHaveLength(2);
   await user.press(screen.getByRole('tab', { name: '首页' }));
   expect(tabs.tabIndex()).toBe(0);
-  expect(placeholderPages()).toBe(1);
+  expect(statisticsPages()).toBe(1);
   expect(homePages()).toBe(1);
   expect(tabs.stack()).toEqual(['Main']);
 });

@@ -2,6 +2,7 @@
 // draw every screen with states made from odd replies. A new screen adds its row here.
 import type { Params } from '../core/nav/navActions';
 import type { RootState } from '../core/root/rootReducer';
+import { catalogueReport } from '../work/reportCatalogue';
 
 export type ScreenRow = {
   /** The stack route that draws it. */
@@ -111,4 +112,12 @@ export const screenRows: ScreenRow[] = [
     params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
     reads: ['risk'],
   },
+  { route: 'Main', tab: 'Third', reads: [] },
+  // One report of each chart: ranking, trend, land use, industry ring.
+  ...['总体排名', '销售额报表', '用地报表', '行业分类'].map((title) => ({
+    route: 'StatisticsStatement',
+    params: { data: { ...catalogueReport(title)! } },
+    reads: ['work', 'risk'] as (keyof RootState)[],
+  })),
+  { route: 'StatisticsHomeSet', reads: [] },
 ];

@@ -16,7 +16,7 @@ import VectorIcon from '../widgets/VectorIcon';
 import AttachImagePicker from './AttachImagePicker';
 import { placeholderTextColor } from './FormConfig';
 import { requestParkPushNoticeSave } from './workActions';
-import type { WorkStoreState } from './workTypes';
+import type { WorkAppState } from './workTypes';
 
 /** The owner id of a notice's photos until it is sent: one per notice being written. */
 export function newTmpNoticeId(now = Date.now(), random = Math.random): number {
@@ -78,8 +78,8 @@ function Option({ label, on, onPress }: { label: string; on: boolean; onPress?: 
 
 const PushMessage: Screen = ({ navigation }: ScreenProps) => {
   const dispatch = useDispatch();
-  const task = useSelector((state: WorkStoreState) => state.task);
-  const saving = useSelector((state: WorkStoreState) => state.work.parkPushNoticeSaveLoading);
+  const task = useSelector((state: WorkAppState) => state.task);
+  const saving = useSelector((state: WorkAppState) => state.work.parkPushNoticeSaveLoading);
   const [tmpNoticeId] = useState(() => newTmpNoticeId());
   const [noticeTitile, setTitle] = useState('');
   const [noticeContents, setContents] = useState('');
@@ -89,7 +89,7 @@ const PushMessage: Screen = ({ navigation }: ScreenProps) => {
   const sending = useRef(false);
 
   useStoreChange(
-    (state: WorkStoreState) => state.work,
+    (state: WorkAppState) => state.work,
     (before, after) => {
       if (
         !sending.current ||

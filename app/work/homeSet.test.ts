@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { homeSetKey, readHomeSet, resolveHomeSet } from './homeSet';
+import { homeSetKey, readHomeSet, resolveHomeSet, saveHomeSet } from './homeSet';
 import { defaultHomeSet, reportCatalogue, reportPicture } from './reportCatalogue';
 
 beforeEach(() => AsyncStorage.clear());
@@ -89,4 +89,58 @@ test('each user reads their own key', async () => {
   await AsyncStorage.setItem('1002LocalStatisticsSet', JSON.stringify([stored('用地报表')]));
   await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(1002));
   expect(titles(await readHomeSet())).toEqual(['用地报表']);
+});
+
+describe('writing the set', () => {
+  test('under the stored user’s key: the catalogue’s records, in order, once each, at most five', async () => {
+    await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(1001));
+    const wanted = [
+      '物流报表',
+      '总体排名',
+      '物流报表',
+      '未知',
+      '用地报表',
+      '产能报表',
+      '纳税报表',
+      '用电报表',
+    ];
+    expect(await saveHomeSet(wanted.map((title) => stored(title)))).toBe(true);
+    const written = JSON.parse((await AsyncStorage.getItem('1001LocalStatisticsSet'))!);
+    expect(written).toEqual(
+      ['物流报表', '总体排名', '用地报表', '产能报表', '纳税报表'].map((title) =>
+        reportCatalogue.find((r) => r.title === title),
+      ),
+    );
+    expect(titles(await readHomeSet())).toEqual([
+      '物流报表',
+      '总体排名',
+      '用地报表',
+      '产能报表',
+      '纳税报表',
+    ]);
+  });
+
+  test.each([
+    ['no user id', undefined],
+    ['an empty user id', '""'],
+    ['a user id of the wrong type', '{"id":1001}'],
+    ['a broken user id', '{"id'],
+  ])('%s: nothing is written', async (_name, userId) => {
+    if (userId !== undefined) await AsyncStorage.setItem('USER_API_USERID', userId);
+    expect(await saveHomeSet([stored('物流报表')])).toBe(false);
+    const keys = await AsyncStorage.getAllKeys();
+    expect(keys.filter((k) => k.endsWith('LocalStatisticsSet'))).toEqual([]);
+  });
+
+  test('two users keep their own sets', async () => {
+    for (const [id, title] of [
+      [1001, '物流报表'],
+      [1002, '用地报表'],
+    ] as const) {
+      await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(id));
+      await saveHomeSet([stored(title)]);
+    }
+    await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(1001));
+    expect(titles(await readHomeSet())).toEqual(['物流报表']);
+  });
 });

@@ -1,11 +1,19 @@
 // The user's stored home set: key = the stored user id followed by "LocalStatisticsSet", value
 // = the reports in display order. A stored record counts by its title only: the catalogue
 // supplies its route, picture and endpoint, so an old or altered value can open nothing else.
+// The set is written in the same form: the catalogue's records, once each, at most five.
 import { LocalStore } from '../core/LocalStore';
 import { USER_ID_KEY } from '../core/road';
 import { HOME_SET_MAX, reportCatalogue, type ReportButton } from './reportCatalogue';
 
 export const homeSetKey = (userId: unknown) => `${String(userId)}LocalStatisticsSet`;
+
+/** The stored user's key; null while no user id (text or number) is stored. */
+async function storedUserKey(): Promise<string | null> {
+  const userId = await LocalStore.get(USER_ID_KEY);
+  const usable = (typeof userId === 'string' && userId !== '') || typeof userId === 'number';
+  return usable ? homeSetKey(userId) : null;
+}
 
 /** The catalogue's reports named by a stored list: unknown and repeated titles dropped. */
 export function resolveHomeSet(stored: unknown): ReportButton[] {
@@ -24,12 +32,27 @@ export function resolveHomeSet(stored: unknown): ReportButton[] {
 /** The stored set of the stored user; null when there is none to show (keep what shows). */
 export async function readHomeSet(): Promise<ReportButton[] | null> {
   try {
-    const userId = await LocalStore.get(USER_ID_KEY);
-    if (userId == null || userId === '') return null;
-    const set = resolveHomeSet(await LocalStore.get(homeSetKey(userId)));
+    const key = await storedUserKey();
+    if (key === null) return null;
+    const set = resolveHomeSet(await LocalStore.get(key));
     return set.length > 0 ? set : null;
   } catch {
     // An unreadable value leaves the tiles as they are.
     return null;
+  }
+}
+
+/**
+ * Stores the set under the stored user's key, each report as the catalogue's record of its
+ * title, in order; false when there is no user to store it for or the write failed.
+ */
+export async function saveHomeSet(set: readonly { title: string }[]): Promise<boolean> {
+  try {
+    const key = await storedUserKey();
+    if (key === null) return false;
+    await LocalStore.save(key, resolveHomeSet(set));
+    return true;
+  } catch {
+    return false;
   }
 }

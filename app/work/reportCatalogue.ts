@@ -69,3 +69,30 @@ export function reportPicture(img: unknown): ImageSourcePropType | undefined {
     ? reportPictures[img]
     : undefined;
 }
+
+/** What a report's title selects: its request fields, filter rows and chart. */
+export type ReportKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
+
+const reportKinds: Readonly<Record<string, ReportKind>> = {
+  总体排名: 1,
+  行业排名: 2,
+  销售额报表: 3,
+  纳税报表: 4,
+  物流报表: 5,
+  用电报表: 6,
+  用地报表: 7,
+  产能报表: 8,
+  行业分类: 9,
+};
+
+/** The kind of the report with exactly this title; undefined for any other. */
+export function reportKindOf(title: unknown): ReportKind | undefined {
+  return typeof title === 'string' && Object.prototype.hasOwnProperty.call(reportKinds, title)
+    ? reportKinds[title]
+    : undefined;
+}
+
+/** The catalogue's report of this title: a route's record decides nothing else. */
+export function catalogueReport(title: unknown): ReportButton | undefined {
+  return reportCatalogue.find((r) => r.title === title);
+}

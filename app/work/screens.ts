@@ -1,2 +1,5 @@
 // The work area's screens (statistics, push notices, industry data), fetched as one chunk.
 export { default as PushMessage } from './PushMessage';
+export { default as StatisticsHomeSet } from './StatisticsHomeSet';
+export { default as StatisticsStatement } from './StatisticsStatement';
+export { default as StatisticsTab } from './StatisticsTab';

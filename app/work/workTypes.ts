@@ -4,4 +4,4 @@ import type { RiskState } from '../park/riskReducer';
 import type { TaskState } from './taskReducer';
 import type { WorkState } from './workReducer';
 
-export type WorkStoreState = CoreState & { work: WorkState; task: TaskState; risk: RiskState };
+export type WorkAppState = CoreState & { work: WorkState; risk: RiskState; task: TaskState };

@@ -2,8 +2,6 @@
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 
 export const placeholderRoutes = {
-  StatisticsStatement: placeholderScreen('统计报表'),
-  StatisticsHomeSet: placeholderScreen('功能设置'),
   HouseAssessmentIndex: placeholderScreen('房产评估'),
   HouseType: placeholderScreen('房屋用途'),
   CityChoose: placeholderScreen('选择城市'),
@@ -18,5 +16,4 @@ export const placeholderRoutes = {
   PushMessageChoose: placeholderScreen('选择企业'),
   PushAllMessage: placeholderScreen('推送记录'),
   PushMessageInfo: placeholderScreen('消息详情'),
-  StatisticsTab: placeholderScreen('统计'),
 };

@@ -3,13 +3,13 @@
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
 import { paramTitle } from '../nav/paramTitle';
-import { plainText } from '../../widgets/plainText';
+import { isRow, plainText } from '../../widgets/plainText';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
 import DemoAppLogin from '../../account/DemoAppLogin';
 import { makeTabNavigator, tabHeaderOptions } from '../../shell/TabNavigator';
-import { accountScreen, companyScreen, parkScreen, shellScreen } from './areas';
+import { accountScreen, companyScreen, parkScreen, shellScreen, workScreen } from './areas';
 import { benchRoutes } from './benchRoutes';
 import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
@@ -44,8 +44,13 @@ export const routes: Record<string, RouteEntry> = {
       title: (navigation.state.params?.title as string | undefined) || '风险更新',
     })),
   },
-  StatisticsStatement: { screen: p.StatisticsStatement },
-  StatisticsHomeSet: { screen: p.StatisticsHomeSet },
+  StatisticsStatement: {
+    screen: workScreen('StatisticsStatement', ({ navigation }) => {
+      const data = navigation.state.params?.data;
+      return { title: plainText(isRow(data) ? data.title : undefined) || '统计报表' };
+    }),
+  },
+  StatisticsHomeSet: { screen: workScreen('StatisticsHomeSet', { title: '功能设置' }) },
   HouseAssessmentIndex: { screen: p.HouseAssessmentIndex },
   HouseType: { screen: p.HouseType },
   CityChoose: { screen: p.CityChoose },

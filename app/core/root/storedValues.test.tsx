@@ -9,7 +9,7 @@ import { login } from '../../../devserver/testkit';
 import { exampleAccount } from '../../testing/examples';
 import { withFakeServices } from '../../testing/fakeServices';
 import AppNavigator from './AppNavigator';
-import { navigate } from '../nav/navActions';
+import { back, navigate } from '../nav/navActions';
 import * as n from '../notification/notificationActions';
 import { rootWorker } from './rootWorker';
 import { createAppStore, type AppStore } from './store';
@@ -111,11 +111,29 @@ const rows: Row[] = [
     },
     sound: (v) => Array.isArray(v) && v[0] === '精密',
   },
+  {
+    // The home report tiles of user 1001: their chooser reads them on opening, saves on closing.
+    key: '1001LocalStatisticsSet',
+    wrongType: '{"title":"总体排名"}',
+    loggedIn: true,
+    nextSave: async ({ store }) => {
+      store.dispatch(navigate('StatisticsHomeSet'));
+      await screen.findByText('首页功能', {}, { timeout: 10000 });
+      store.dispatch(back(null));
+      await waitFor(async () => {
+        const text = (await AsyncStorage.getItem('1001LocalStatisticsSet')) ?? '';
+        expect(text.startsWith('[')).toBe(true);
+      });
+    },
+    sound: (v) =>
+      Array.isArray(v) &&
+      v.map((r) => r?.title).join() === '总体排名,行业排名,行业分类,销售额报表,纳税报表',
+  },
 ];
 
 // Keys of areas not built yet. When an area lands, its key becomes a row above: the screen that
 // reads it at its opening goes into `nextSave` (open it, then do what saves the key).
-const pending = [['1001LocalStatisticsSet', 'the home report buttons and their chooser']];
+const pending: [string, string][] = [];
 
 const badValues = (row: Row): [string, string][] => [
   ['garbage', '{"state":"INIT_ST'],

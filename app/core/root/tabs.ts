@@ -1,7 +1,6 @@
 // The tab set. `normalIcon` shows while the tab is focused (red), `selectedIcon` while not.
 import type { TabEntry, TabSet } from '../../shell/TabNavigator';
-import { placeholderRoutes } from './placeholders';
-import { parkScreen, shellScreen } from './areas';
+import { parkScreen, shellScreen, workScreen } from './areas';
 
 const large = { width: 24, height: 23 };
 const homeTab = shellScreen('HomeTab', { title: '首页', headerShown: false });
@@ -24,7 +23,7 @@ export const tabs: TabSet = {
       iconSize: large,
     },
     Third: {
-      screen: placeholderRoutes.StatisticsTab,
+      screen: workScreen('StatisticsTab', { title: '统计' }),
       title: '统计',
       normalIcon: require('../../assets/demo/tabs/statistical_red.png'),
       selectedIcon: require('../../assets/demo/tabs/statistical_gray.png'),

@@ -1,0 +1,359 @@
+// The statistics reports and the home report tiles, as a user goes through them.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { logIn, screenshot, startJourney, toastsSeen, waitForToast, type Journey } from './harness';
+
+let j: Journey;
+before(async () => {
+  j = await startJourney();
+});
+after(async () => {
+  await j?.close();
+});
+
+const CATALOGUE = [
+  '总体排名',
+  '行业排名',
+  '行业分类',
+  '销售额报表',
+  '纳税报表',
+  '物流报表',
+  '用电报表',
+  '用地报表',
+  '产能报表',
+];
+
+const visible = (page: Page, text: string | RegExp) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+const press = (page: Page, text: string) => visible(page, text).first().click();
+const stackIs = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
+    names,
+  );
+const until = async (check: () => boolean, what: string) => {
+  const deadline = Date.now() + 10000;
+  while (!check()) {
+    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+/** The form fields of the requests to `path`, in arrival order. */
+const sent = (path: string) =>
+  j.server.requests.filter((r) => r.path === path).map((r) => Object.fromEntries(r.fields));
+/** The popup shown now (the report keeps its pickers' popups mounted). */
+const popup = (page: Page) => page.getByRole('dialog').filter({ visible: true }).last();
+/** A chart's text as drawn in its SVG. */
+const chartText = (page: Page, text: string) =>
+  page.locator('svg text').filter({ hasText: text }).first();
+/** The list's rows as drawn, spaces kept. */
+const listRows = (page: Page, pattern: RegExp) =>
+  page.evaluate(
+    (source) =>
+      [...document.querySelectorAll('div')]
+        .filter((el) => el.children.length === 0 && new RegExp(source).test(el.textContent ?? ''))
+        .filter((el) => el.getClientRects().length > 0)
+        .map((el) => el.textContent),
+    pattern.source,
+  );
+
+async function loggedIn(): Promise<Page> {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await logIn(page);
+  await stackIs(page, ['Main']);
+  return page;
+}
+
+async function openReport(page: Page, title: string) {
+  await page.getByRole('tab', { name: '统计' }).click();
+  await press(page, title);
+  await stackIs(page, ['Main', 'StatisticsStatement']);
+  await visible(page, '报表').waitFor();
+}
+
+test('the statistics tab: nine tiles in catalogue order; "总体排名" ranks with its chart and list', async () => {
+  const page = await loggedIn();
+  await page.getByRole('tab', { name: '统计' }).click();
+  for (const title of CATALOGUE) await visible(page, title).waitFor();
+  const order = await page
+    .getByText(new RegExp(`^(${CATALOGUE.join('|')})$`))
+    .filter({ visible: true })
+    .allInnerTexts();
+  assert.deepEqual(order, CATALOGUE);
+  await screenshot(page, 'statistics-tab');
+
+  const companiesBefore = sent('app/parkcompany/list').length;
+  await press(page, '总体排名');
+  await stackIs(page, ['Main', 'StatisticsStatement']);
+  await visible(page, '选择日期区间').waitFor();
+  await visible(page, '指标').waitFor();
+  await visible(page, '销售额收入').first().waitFor();
+  await page
+    .getByText(/^\d{4}\/\d{2}-\d{4}\/\d{2}$/)
+    .filter({ visible: true })
+    .waitFor();
+  await chartText(page, '澜石精密...').waitFor();
+  await chartText(page, '锦程物流...').waitFor();
+  await listRowsFirst(page, '1.  澜石精密装备制造有限公司');
+  const rows = await listRows(page, /^\d\.  /);
+  assert.equal(rows.length, 5);
+  assert.ok(
+    rows.some((r) => /^\d\.  锦程物流$/.test(r ?? '')),
+    `rows ${rows}`,
+  );
+  await visible(page, /^[\d.]+ 万元$/)
+    .first()
+    .waitFor();
+  // The company request: the first page of all park companies, no report field.
+  const company = j.server.requests
+    .filter((r) => r.path === 'app/parkcompany/list')
+    .slice(companiesBefore);
+  assert.equal(company.length, 1);
+  assert.deepEqual(
+    company[0].fields.map(([name]) => name),
+    ['token', 'userid', 'page', 'limit'],
+  );
+  assert.equal(Object.fromEntries(company[0].fields).limit, '20');
+  const ranking = sent('app/companyranking/list');
+  assert.equal(ranking.at(-1)!.type, 'sales');
+  assert.equal(ranking.at(-1)!.limit, '5');
+  await screenshot(page, 'statistics-ranking');
+
+  // Another indicator asks again.
+  const asked = ranking.length;
+  await press(page, '指标');
+  await popup(page).getByText('纳税', { exact: true }).click();
+  await popup(page).getByText('确定', { exact: true }).click();
+  await until(() => sent('app/companyranking/list').length > asked, 'the taxes ranking');
+  assert.equal(sent('app/companyranking/list').at(-1)!.type, 'paytaxes');
+  await listRowsFirst(page, '1.  临港新材料股份有限公司');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+async function listRowsFirst(page: Page, text: string) {
+  await page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('div')].some(
+        (el) =>
+          el.children.length === 0 && el.textContent === want && el.getClientRects().length > 0,
+      ),
+    text,
+  );
+}
+
+test('the date popup: turned and cancelled, it sends nothing and shows the range asked', async () => {
+  const page = await loggedIn();
+  await openReport(page, '总体排名');
+  await chartText(page, '澜石精密...').waitFor();
+  await page.waitForTimeout(300);
+  const row = page.getByText(/^\d{4}\/\d{2}-\d{4}\/\d{2}$/).filter({ visible: true });
+  const shown = await row.innerText();
+  const asked = sent('app/companyranking/list').length;
+  await press(page, '选择日期区间');
+  await popup(page).getByText('开始时间').waitFor();
+  await popup(page).getByText('结束时间').waitFor();
+  // The start picker comes first: an earlier year, then a month.
+  const year = Number(shown.slice(0, 4)) - 1;
+  await popup(page).getByText(`${year}年`, { exact: true }).first().click();
+  await popup(page).getByText('3月', { exact: true }).first().click();
+  await page
+    .getByText(new RegExp(`^${year}/03-`))
+    .filter({ visible: true })
+    .waitFor();
+  await screenshot(page, 'statistics-date-popup');
+  await popup(page).getByText('取消', { exact: true }).click();
+  await page.getByText(shown, { exact: true }).filter({ visible: true }).waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(sent('app/companyranking/list').length, asked);
+
+  // Confirmed, it asks from the first day of the start month.
+  await press(page, '选择日期区间');
+  await popup(page).getByText(`${year}年`, { exact: true }).first().click();
+  await popup(page).getByText('3月', { exact: true }).first().click();
+  await popup(page).getByText('确定', { exact: true }).click();
+  await until(() => sent('app/companyranking/list').length > asked, 'the new range');
+  assert.equal(sent('app/companyranking/list').at(-1)!.startAccount, `${year}0301`);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('"销售额报表": a company settles, six months; "临港" chosen in the search; four quarters', async () => {
+  const page = await loggedIn();
+  await openReport(page, '销售额报表');
+  await until(() => sent('app/treportsales/list').length >= 2, 'the settled request');
+  assert.deepEqual(
+    sent('app/treportsales/list').map((f) => f.companyid),
+    ['PC101', 'PC101'],
+  );
+  await visible(page, '澜石精密装备制造有限公司').waitFor();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div')].filter(
+        (el) =>
+          el.children.length === 0 &&
+          /^\d\.  \d{4}-\d{2}$/.test(el.textContent ?? '') &&
+          el.getClientRects().length > 0,
+      ).length === 6,
+  );
+  await chartText(page, '同比值').waitFor();
+
+  await press(page, '选择企业');
+  await stackIs(page, ['Main', 'StatisticsStatement', 'RiskParkCompanySearch']);
+  const search = page.getByPlaceholder('搜索', { exact: true }).filter({ visible: true });
+  await search.fill('临港');
+  await search.press('Enter');
+  await page
+    .getByText('新材料股份有限公司', { exact: false })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await stackIs(page, ['Main', 'StatisticsStatement']);
+  await visible(page, '临港新材料股份有限公司').waitFor();
+  await until(
+    () => sent('app/treportsales/list').at(-1)!.companyid === 'PC103',
+    'the chosen company',
+  );
+
+  const asked = sent('app/treportsales/list').length;
+  await press(page, '时间周期');
+  await popup(page).getByText('近4季度', { exact: true }).click();
+  await popup(page).getByText('确定', { exact: true }).click();
+  await until(() => sent('app/treportsales/list').length > asked, 'the quarters');
+  const last = sent('app/treportsales/list').at(-1)!;
+  assert.deepEqual([last.accountType, last.limit, last.companyid], ['q', '4', 'PC103']);
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('div')].filter(
+        (el) =>
+          el.children.length === 0 &&
+          /^\d\.  \d{4}-\d$/.test(el.textContent ?? '') &&
+          el.getClientRects().length > 0,
+      ).length === 4,
+  );
+  await visible(page, '近4季度').first().waitFor();
+  await screenshot(page, 'statistics-sales-quarters');
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('"行业分类": no filter rows, the industries as a ring; a name never reaches the tooltip as markup', async () => {
+  const page = await loggedIn();
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => {
+    alerts.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const name = '<img src=x onerror=alert(1)>';
+  j.server.fail('app/companyranking/countList', {
+    kind: 'reply',
+    body: {
+      resultCode: '0',
+      data: [
+        { industry: name, amount: 5 },
+        { industry: '医药', amount: 3 },
+      ],
+    },
+  });
+  await openReport(page, '行业分类');
+  await chartText(page, '医药').waitFor();
+  for (const label of ['选择日期区间', '指标', '行业', '选择企业', '时间周期', '产品']) {
+    assert.equal(await visible(page, label).count(), 0, label);
+  }
+  await listRowsFirst(page, '2.  医药');
+  await visible(page, '3 家').waitFor();
+  // Over the first slice: the ring's right side.
+  const box = (await page
+    .locator('svg')
+    .filter({ has: page.locator('text', { hasText: '医药' }) })
+    .first()
+    .boundingBox())!;
+  const radius = Math.min(box.width, box.height) * 0.2;
+  // The tooltip: the series name, then the slice's name as text, its value and share. The
+  // pointer moves a little until the chart (still animating at first) answers it.
+  const tooltipText = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('div')]
+        .filter((el) => el.getClientRects().length > 0 && !el.querySelector('div'))
+        .map((el) => el.textContent ?? '')
+        .find((text) => text.includes('行业排名') && text.includes(' : 5 (')),
+    );
+  let shown: string | undefined;
+  for (let step = 0; step < 40 && !shown; step += 1) {
+    await page.mouse.move(box.x + box.width / 2 + radius + (step % 3), box.y + box.height / 2);
+    await page.waitForTimeout(150);
+    shown = await tooltipText();
+  }
+  assert.equal(shown, `行业排名 ${name} : 5 (62.5%)`);
+  await screenshot(page, 'statistics-ring-tooltip');
+  assert.equal(await page.locator('img[src="x"]').count(), 0);
+  await page.waitForTimeout(200);
+  assert.deepEqual(alerts, []);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+async function homeTiles(page: Page) {
+  return page
+    .getByText(new RegExp(`^(${CATALOGUE.join('|')}|功能设置)$`))
+    .filter({ visible: true })
+    .allInnerTexts();
+}
+
+/** The mark of a report's tile in the upper section ("首页功能") or the lower one. */
+const mark = (page: Page, title: string, glyph: string) =>
+  visible(page, title).locator('..').getByText(glyph, { exact: true });
+const REMOVE = '\ue6b9';
+const ADD = '\ue6b8';
+
+test('the home set: at most five, "纳税报表" swapped for "物流报表" on the home tab, kept after a reload', async () => {
+  const page = await loggedIn();
+  assert.deepEqual(await homeTiles(page), [...CATALOGUE.slice(0, 5), '功能设置']);
+  await press(page, '功能设置');
+  await stackIs(page, ['Main', 'StatisticsHomeSet']);
+  await visible(page, '首页功能').waitFor();
+  await visible(page, '全部功能').waitFor();
+  await mark(page, '物流报表', ADD).click();
+  await waitForToast(page, '最多添加五个报表按钮');
+  await mark(page, '纳税报表', REMOVE).first().click();
+  await mark(page, '纳税报表', ADD).waitFor();
+  await mark(page, '物流报表', ADD).click();
+  await mark(page, '物流报表', REMOVE).first().waitFor();
+  await screenshot(page, 'statistics-home-set');
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  const swapped = [...CATALOGUE.slice(0, 4), '物流报表', '功能设置'];
+  await page.waitForFunction(
+    (want) =>
+      [...document.querySelectorAll('div')]
+        .filter((el) => el.children.length === 0 && el.getClientRects().length > 0)
+        .some((el) => el.textContent === want),
+    '物流报表',
+  );
+  assert.deepEqual(await homeTiles(page), swapped);
+
+  await page.reload();
+  await stackIs(page, ['Main']);
+  await visible(page, '物流报表').waitFor();
+  assert.deepEqual(await homeTiles(page), swapped);
+  // A tile opens its report.
+  await press(page, '物流报表');
+  await stackIs(page, ['Main', 'StatisticsStatement']);
+  await visible(page, '产品').waitFor();
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('the home set keeps at least one report', async () => {
+  const page = await loggedIn();
+  await press(page, '功能设置');
+  await visible(page, '首页功能').waitFor();
+  for (const title of CATALOGUE.slice(1, 5)) await mark(page, title, REMOVE).first().click();
+  await mark(page, '总体排名', REMOVE).first().click();
+  await waitForToast(page, '至少要有一个报表按钮');
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  await page.waitForFunction(() => !document.body.innerText.includes('行业排名'));
+  assert.deepEqual(await homeTiles(page), ['总体排名', '功能设置']);
+  assert.ok(!(await toastsSeen(page)).includes('数据错误，请重试!'));
+  assert.deepEqual(j.pageErrors, []);
+});
