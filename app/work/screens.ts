@@ -3,3 +3,4 @@ export { default as PushMessage } from './PushMessage';
 export { default as StatisticsHomeSet } from './StatisticsHomeSet';
 export { default as StatisticsStatement } from './StatisticsStatement';
 export { default as StatisticsTab } from './StatisticsTab';
+export { default as PushMessageChoose } from './PushMessageChoose';
