@@ -4,3 +4,4 @@ export { default as StatisticsHomeSet } from './StatisticsHomeSet';
 export { default as StatisticsStatement } from './StatisticsStatement';
 export { default as StatisticsTab } from './StatisticsTab';
 export { default as PushMessageChoose } from './PushMessageChoose';
+export { default as PushAllMessage } from './PushAllMessage';
