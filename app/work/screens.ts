@@ -5,3 +5,4 @@ export { default as StatisticsStatement } from './StatisticsStatement';
 export { default as StatisticsTab } from './StatisticsTab';
 export { default as PushMessageChoose } from './PushMessageChoose';
 export { default as PushAllMessage } from './PushAllMessage';
+export { default as PushMessageInfo } from './PushMessageInfo';
