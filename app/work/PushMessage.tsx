@@ -62,6 +62,8 @@ function Option({ label, on, onPress }: { label: string; on: boolean; onPress?: 
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: on }}
+      // The browser takes the state from the aria prop only.
+      aria-checked={on}
       accessibilityLabel={label}
     >
       {on ? (

@@ -56,6 +56,8 @@ function CheckRow({
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser takes the state from the aria prop only.
+      aria-checked={checked}
     >
       <View style={[styles.box, checked && styles.boxChecked]}>
         {checked ? (

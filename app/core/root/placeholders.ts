@@ -12,8 +12,4 @@ export const placeholderRoutes = {
   HouseAttentionDetail: placeholderScreen('房产详情'),
   RMWindDataTypeList: placeholderScreen('行业数据及新闻'),
   RMWindDataInfoList: placeholderScreen('行业数据'),
-  PushMessage: placeholderScreen('消息推送'),
-  PushMessageChoose: placeholderScreen('选择企业'),
-  PushAllMessage: placeholderScreen('推送记录'),
-  PushMessageInfo: placeholderScreen('消息详情'),
 };

@@ -83,10 +83,14 @@ export const routes: Record<string, RouteEntry> = {
   },
   RMWindDataTypeList: { screen: p.RMWindDataTypeList },
   RMWindDataInfoList: { screen: p.RMWindDataInfoList },
-  PushMessage: { screen: p.PushMessage },
-  PushMessageChoose: { screen: p.PushMessageChoose },
-  PushAllMessage: { screen: p.PushAllMessage },
-  PushMessageInfo: { screen: p.PushMessageInfo },
+  PushMessage: { screen: workScreen('PushMessage', { title: '消息推送' }) },
+  PushMessageChoose: { screen: workScreen('PushMessageChoose', { title: '选择企业' }) },
+  PushAllMessage: {
+    screen: workScreen('PushAllMessage', ({ navigation }) => ({
+      title: navigation.state.params?.isNoShow === true ? '历史消息' : '推送记录',
+    })),
+  },
+  PushMessageInfo: { screen: workScreen('PushMessageInfo', { title: '消息详情' }) },
   About: { screen: shellScreen('About', { title: '关于我们' }) },
   UserInfo: { screen: shellScreen('UserInfo', { title: '个人资料' }) },
   SystemSetting: { screen: shellScreen('SystemSetting', { title: '设置' }) },
