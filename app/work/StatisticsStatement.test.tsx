@@ -1,5 +1,6 @@
 import {
   act,
+  configure,
   getDefaultNormalizer,
   screen,
   userEvent,
@@ -15,6 +16,9 @@ import { signIn, withFakeServices } from '../testing/fakeServices';
 import { renderStack } from '../testing/renderStack';
 import { catalogueReport } from './reportCatalogue';
 import StatisticsStatement from './StatisticsStatement';
+
+// Under a full run the fake answers more slowly than alone.
+configure({ asyncUtilTimeout: 5000 });
 
 const fake = withFakeServices();
 
@@ -34,16 +38,36 @@ const reportFields = () =>
     });
 const companyRequests = () => fake.server.requests.filter((r) => r.path === 'app/parkcompany/list');
 const settled = (reports: number) =>
-  waitFor(() => {
-    expect(reportFields()).toHaveLength(reports);
-    expect(screen.queryByText('报表查询中...')).toBeNull();
-  });
+  waitFor(
+    () => {
+      expect(reportFields()).toHaveLength(reports);
+      expect(screen.queryByText('报表查询中...')).toBeNull();
+    },
+    { timeout: 5000 },
+  );
 // The list's texts as drawn: the two spaces after the number count.
 const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
 const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
+let current: ReturnType<typeof renderStack> | null = null;
+
+// Each screen's requests end within its own test, so none lands in the next one's record.
+afterEach(async () => {
+  const view = current;
+  current = null;
+  if (!view) return;
+  await waitFor(() => {
+    const { work, risk } = view.store.getState();
+    expect([work.parkStatisticsDataLoading, risk.statisticsCompanyPager.initing]).toEqual([
+      false,
+      false,
+    ]);
+  });
+  view.unmount();
+});
+
 function open(title: string, data: Record<string, unknown> = { ...catalogueReport(title) }) {
-  return renderStack(
+  current = renderStack(
     {
       StatisticsStatement: { screen: StatisticsStatement },
       RiskParkCompanySearch: { screen: placeholderScreen('入园企业搜索') },
@@ -52,6 +76,7 @@ function open(title: string, data: Record<string, unknown> = { ...catalogueRepor
     { data },
     { withWorkers: true },
   );
+  return current;
 }
 
 const month = (d: ReturnType<typeof startDay>) => d.format('YYYY/MM');
@@ -132,7 +157,7 @@ describe('what each report first asks and shows', () => {
     }
     expect(screen.getByText('报表')).toBeOnTheScreen();
     expect(screen.getByText('列表')).toBeOnTheScreen();
-    await waitFor(() => expect(reportFields().length).toBeGreaterThan(0));
+    await waitFor(() => expect(reportFields().length).toBeGreaterThan(0), { timeout: 5000 });
     expect(reportFields()[0]).toEqual({ path, ...fields });
     // Only the token and the user id besides the report's fields.
     const first = fake.server.requests.find((r) => r.path === path)!;

@@ -3,7 +3,7 @@
 import { px2dp, theme } from '../core/theme';
 import type { ChartOption } from '../widgets/chartOption';
 import type { ReportKind } from './reportCatalogue';
-import { categoryOf, firstHeld, holds, type Choice } from './statisticsReport';
+import { categoryOf, firstHeld, holds, LIST_VALUE_FIELDS, type Choice } from './statisticsReport';
 
 type Rec = Record<string, unknown>;
 type Value = number | string;
@@ -149,15 +149,8 @@ export function ringChartOption(
   };
 }
 
-const VALUE_FIELDS = [
-  'statistic',
-  'sales',
-  'electric',
-  'logistics',
-  'paytaxes',
-  'havdLand',
-  'capacity',
-];
+// The list's value fields but `amount`, which a chart takes as an industry's slice.
+const VALUE_FIELDS = LIST_VALUE_FIELDS.filter((field) => field !== 'amount');
 const SECOND_FIELDS = [
   'salesYoy',
   'electricYoy',
