@@ -1,7 +1,7 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { fittedSize } from './imageFit';
+import { fittedSize } from './imagePickerShared';
 import { showImagePicker, type ImagePickerAnswer, type ImagePickerOptions } from './imagePicker';
 import { platformProbe } from './platformProbe';
 

@@ -4,21 +4,16 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { showActionSheet } from './actionSheet';
-import { fittedSize } from './imageFit';
-import { platformProbe, type ImagePickerAnswer, type ImagePickerCall } from './platformProbe';
+import {
+  fittedSize,
+  showPickerSheet,
+  type ImagePickerAnswer,
+  type ImagePickerOptions,
+  type PickerSource,
+  type ShowImagePicker,
+} from './imagePickerShared';
 
-export type ImagePickerOptions = ImagePickerCall;
-export type { ImagePickerAnswer };
-
-export type ShowImagePicker = (
-  options: ImagePickerOptions,
-  onAnswer: (answer: ImagePickerAnswer) => void,
-) => void;
-
-const TAKE = 0;
-const LIBRARY = 1;
-const CANCEL = 2;
+export type { ImagePickerAnswer, ImagePickerOptions, ShowImagePicker };
 
 async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickerOptions) {
   const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
@@ -34,8 +29,8 @@ async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: Image
   return saved.uri;
 }
 
-async function pick(source: number, options: ImagePickerOptions): Promise<ImagePickerAnswer> {
-  const camera = source === TAKE;
+async function pick(source: PickerSource, options: ImagePickerOptions): Promise<ImagePickerAnswer> {
+  const camera = source === 'camera';
   const permission = camera
     ? await ExpoImagePicker.requestCameraPermissionsAsync()
     : await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
@@ -50,28 +45,7 @@ async function pick(source: number, options: ImagePickerOptions): Promise<ImageP
   return { uri: await fitWithin(asset, options) };
 }
 
-export const showImagePicker: ShowImagePicker = (options, onAnswer) => {
-  platformProbe.imagePicker.shown.push({ ...options });
-  const answer = (result: ImagePickerAnswer) => {
-    platformProbe.imagePicker.answers.push(result);
-    onAnswer(result);
-  };
-  showActionSheet(
-    {
-      title: options.title,
-      options: [
-        options.takePhotoButtonTitle,
-        options.chooseFromLibraryButtonTitle,
-        options.cancelButtonTitle,
-      ],
-      cancelButtonIndex: CANCEL,
-    },
-    (index) => {
-      if (index !== TAKE && index !== LIBRARY) {
-        answer({ didCancel: true });
-        return;
-      }
-      pick(index, options).then(answer, (error: unknown) => answer({ error: String(error) }));
-    },
-  );
-};
+export const showImagePicker: ShowImagePicker = (options, onAnswer) =>
+  showPickerSheet(options, onAnswer, (source, answer) => {
+    pick(source, options).then(answer, (error: unknown) => answer({ error: String(error) }));
+  });

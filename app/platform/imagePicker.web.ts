@@ -2,17 +2,20 @@
 // image files, from the tap itself (a browser opens it only during the user's gesture). A photo
 // larger than asked for is scaled down on a canvas; its blob: address is handed back and the
 // file's own name is kept for the upload.
-import { showActionSheet } from './actionSheet';
-import { fittedSize } from './imageFit';
+import {
+  fittedSize,
+  showPickerSheet,
+  type ImagePickerAnswer,
+  type ImagePickerOptions,
+  type ShowImagePicker,
+} from './imagePickerShared';
 import { rememberPickedFile } from './pickedFiles';
-import { exposePlatformProbe, platformProbe, type ImagePickerAnswer } from './platformProbe';
-import type { ImagePickerOptions, ShowImagePicker } from './imagePicker';
+import { exposePlatformProbe } from './platformProbe';
 
-export type { ImagePickerAnswer, ImagePickerOptions, ShowImagePicker } from './imagePicker';
+export type { ImagePickerAnswer, ImagePickerOptions, ShowImagePicker };
 
 exposePlatformProbe();
 
-const CANCEL = 2;
 const DRAWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
 /** The file itself when it fits (or cannot be drawn), else a scaled copy of the same kind. */
@@ -72,25 +75,6 @@ function chooseFile(options: ImagePickerOptions, answer: (a: ImagePickerAnswer) 
   input.click();
 }
 
-export const showImagePicker: ShowImagePicker = (options, onAnswer) => {
-  platformProbe.imagePicker.shown.push({ ...options });
-  const answer = (result: ImagePickerAnswer) => {
-    platformProbe.imagePicker.answers.push(result);
-    onAnswer(result);
-  };
-  showActionSheet(
-    {
-      title: options.title,
-      options: [
-        options.takePhotoButtonTitle,
-        options.chooseFromLibraryButtonTitle,
-        options.cancelButtonTitle,
-      ],
-      cancelButtonIndex: CANCEL,
-    },
-    (index) => {
-      if (index === CANCEL) answer({ didCancel: true });
-      else chooseFile(options, answer);
-    },
-  );
-};
+// Both choices open the file chooser, from the tap on the sheet.
+export const showImagePicker: ShowImagePicker = (options, onAnswer) =>
+  showPickerSheet(options, onAnswer, (_source, answer) => chooseFile(options, answer));
