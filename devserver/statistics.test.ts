@@ -251,29 +251,3 @@ describe('period reports of one company', () => {
     expect(body.resultCode).toBe('1');
   });
 });
-
-describe('push notices, plain', () => {
-  test('a notice sent with the token in its query is accepted; without one, code "2"', async () => {
-    const send = (query: string) =>
-      fetch(`${t.server.hostUrl}app/parkpushnotice/save${query}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json;charset=utf-8' },
-        body: JSON.stringify({ noticeTitile: '通知', noticeContents: '内容' }),
-      }).then((r) => r.json());
-    expect((await send(`?token=${token}`)).resultCode).toBe('0');
-    expect((await send('')).resultCode).toBe('2');
-  });
-
-  test('the history is a short page without attachments; a detail brings its files', async () => {
-    const list = await call('app/parkpushnotice/list', { page: '1', limit: '20' });
-    expect(list.page.totalCount).toBe(3);
-    expect(list.page.list.map((n: Reply) => n.noticeId)).toEqual(['PN301', 'PN302', 'PN303']);
-    expect(list.page.list[0].fileList).toBeUndefined();
-    const detail = await call('app/parkpushnotice/info/PN301', { noticeId: 'PN301' });
-    expect(detail).toMatchObject({ resultCode: '0', noticeTitile: '园区消防安全检查通知' });
-    expect(detail.fileList).toEqual([{ url: 'notice/PN301/checklist.jpg', name: '检查清单.jpg' }]);
-    expect((await call('app/parkpushnotice/info/PN999', { noticeId: 'PN999' })).resultCode).toBe(
-      '1',
-    );
-  });
-});

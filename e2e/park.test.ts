@@ -141,8 +141,9 @@ test('the home tab: report tiles, two enterprise updates, two news items', async
 
   await press(page, '行业分类');
   await stackIs(page, ['Main', 'StatisticsStatement']);
-  // The report's loading overlay holds the back key: Back once the report is in.
-  await visible(page, '报表查询中...').waitFor({ state: 'hidden' });
+  // Back does nothing while the report's loading overlay shows: wait for the report first.
+  await visible(page, '列表').waitFor();
+  await page.getByRole('dialog').getByRole('progressbar').waitFor({ state: 'detached' });
   await page.goBack();
   await stackIs(page, ['Main']);
   await press(page, '功能设置');

@@ -31,10 +31,7 @@ type RouteRow = {
   silent?: boolean;
 };
 
-const placeholder = (title: string): RouteRow => ({ shows: title });
-
-// One row per route. A screen that replaces a placeholder gives its params, a text it shows
-// and the paths it loads on opening.
+// One row per route: its params, a text it shows and the paths it loads on opening.
 const routeRows: Record<string, RouteRow> = {
   Main: { shows: '首页' },
   MainChild: { shows: '项目' },
@@ -141,10 +138,24 @@ const routeRows: Record<string, RouteRow> = {
     loads: ['app/tmwindnews/list'],
     pull: true,
   },
-  PushMessage: placeholder('消息推送'),
-  PushMessageChoose: placeholder('选择企业'),
-  PushAllMessage: placeholder('推送记录'),
-  PushMessageInfo: placeholder('消息详情'),
+  PushMessage: { shows: '推送对象' },
+  PushMessageChoose: { params: { data: [] }, shows: '更多筛选', loads: ['app/parkcompany/list'] },
+  PushAllMessage: { shows: '选择日期区间', loads: ['app/parkpushnotice/list'], pull: true },
+  PushMessageInfo: {
+    params: {
+      data: {
+        noticeId: 'PN301',
+        noticeTitile: '关于开展园区安全生产检查的通知',
+        noticeContents: '各入园企业：园区将于下周开展安全生产专项检查。',
+        unreadCount: 3,
+        readCount: 7,
+        isPushSms: '1',
+        isPushVoice: '0',
+      },
+    },
+    shows: '站内信/手机短信',
+    loads: ['app/parkpushnotice/info/PN301'],
+  },
   About: { params: {}, shows: '当前版本' },
   UserInfo: { shows: '用户名' },
   SystemSetting: { shows: '版本信息' },

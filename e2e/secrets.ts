@@ -24,8 +24,9 @@ export const TOKEN_QUERY_PATHS = [
   'app/mymonitorcorporation/update',
   'app/parkpushnotice/save',
   'app/vqrmfile/download/',
-  // Pictures of push notices are asked for at their own path with "?token=": add that path's
-  // prefix here when the notice screens land.
+  // The notice screens ask for no picture with the token in its query: the photo tiles show the
+  // local picture and an attachment opens from its download link. A screen that draws a stored
+  // picture at its own path with "?token=" adds that path's prefix here.
 ];
 
 /**

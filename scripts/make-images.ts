@@ -135,6 +135,8 @@ const pictures: Picture[] = [
   },
   { out: 'demo/mine/eye_open.png', src: 'eye-open.svg', ...x3(20, 16), color: '#999999' },
   { out: 'demo/mine/eye_close.png', src: 'eye-closed.svg', ...x3(20, 16), color: '#999999' },
+  // The star before a form's section titles (the notice composer, the house form).
+  { out: 'demo/mine/xing_hao.png', src: 'star.svg', ...x3(7, 8), color: RED },
 
   { out: 'demo/statistical/ZongTiPaiMing.png', src: 'tile-overall-ranking.svg', ...x3(38, 41) },
   { out: 'demo/statistical/HangYe.png', src: 'tile-industry-ranking.svg', ...x3(38, 41) },
@@ -169,8 +171,6 @@ const pictures: Picture[] = [
     color: RED,
     soft: RED_SOFT,
   },
-  // The star of a required field.
-  { out: 'demo/mine/xing_hao.png', src: 'required-star.svg', ...x3(7, 8), color: RED },
   { out: 'demo/mine/dagou.png', src: 'check-on.svg', ...x3(18, 18), color: RED },
   { out: 'demo/mine/budagou.png', src: 'check-off.svg', ...x3(18, 18), color: '#bbbbbb' },
 ];

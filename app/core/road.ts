@@ -44,8 +44,9 @@ export type Endpoint<Args extends any[]> = {
   write?: (reply: any) => Generator<any, void, any>;
   /** Replaces the reply check for endpoints that judge replies themselves. */
   check?: (reply: any) => boolean;
-  /** Sends the request; postForm unless the endpoint says otherwise. */
-  send?: (path: string, fields: Fields) => Promise<any>;
+  /** Sends the request; postForm unless the endpoint says otherwise. It also gets the worker's
+   * arguments, for what is no form field (a file to upload, a progress function). */
+  send?: (path: string, fields: Fields, ...args: Args) => Promise<any>;
   /** Only the newest request's outcome is received: a reply it superseded is dropped. */
   latestOnly?: boolean;
   /** Further steps of a valid reply, after its receive action (the notification list's badge). */
@@ -102,7 +103,10 @@ export function road<Args extends any[]>(endpoint: Endpoint<Args>): RoadWorker<A
       const stored: Stored = yield* readStored(endpoint.reads);
       const path =
         typeof endpoint.path === 'function' ? endpoint.path(stored, ...args) : endpoint.path;
-      const reply = yield call(endpoint.send ?? postForm, path, endpoint.fields(stored, ...args));
+      const fields = endpoint.fields(stored, ...args);
+      const reply = endpoint.send
+        ? yield call(endpoint.send, path, fields, ...args)
+        : yield call(postForm, path, fields);
       if (endpoint.check ? endpoint.check(reply) : validResponse(reply, sent)) {
         if (endpoint.write) yield* endpoint.write(reply);
         outcome = endpoint.valid(reply, stored, ...args);

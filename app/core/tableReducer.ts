@@ -6,7 +6,13 @@ type AnyAction = { type: string; [field: string]: any };
 
 export type PagerMove<F extends string> = { field: F; receive: boolean };
 
-export type RecordTarget<S> = { loading: keyof S; succeed: keyof S; value?: keyof S };
+export type RecordTarget<S> = {
+  loading: keyof S;
+  succeed: keyof S;
+  value?: keyof S;
+  /** Where the receive's `query` goes: which request the stored record answers. */
+  query?: keyof S;
+};
 
 export type SliceTables<S, F extends string> = {
   /** Fetch and receive types of the paged lists, each moving one pager of the slice. */
@@ -39,6 +45,7 @@ export function tableReducer<S extends Record<F, Pager>, F extends string & keyo
     if (received) {
       const next = { ...state, [received.loading]: false, [received.succeed]: action.isSuccess };
       if (received.value) (next as Record<keyof S, unknown>)[received.value] = action.data;
+      if (received.query) (next as Record<keyof S, unknown>)[received.query] = action.query ?? null;
       return next;
     }
     return state;

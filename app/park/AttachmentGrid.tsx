@@ -1,24 +1,15 @@
 // A titled grid of attachments: pictures shown in place (a touch opens them full screen),
 // documents opened by the system's link opener.
 import React, { useState } from 'react';
-import {
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getSettings } from '../core/settings';
 import { size, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { linkOpener, type LinkOpener } from '../platform/linkOpener';
-import { useSafeAreaInsets } from '../platform/safeArea';
 import { plainText } from '../widgets/plainText';
 import VectorIcon from '../widgets/VectorIcon';
+import ZoomImageModal from '../widgets/ZoomImageModal';
 
 export type Attachment = { name?: string; url?: string; [field: string]: unknown };
 
@@ -74,7 +65,6 @@ export async function openDocument(address: string, opener: LinkOpener): Promise
 }
 
 const CELL = size.width / 3 - 40;
-const BACK_TOP = 30 + size.iosStatusBarHeight;
 
 export default function AttachmentGrid({
   title = '附件',
@@ -83,7 +73,6 @@ export default function AttachmentGrid({
   opener = linkOpener,
 }: AttachmentGridProps) {
   const [zoomed, setZoomed] = useState<string | null>(null);
-  const insets = useSafeAreaInsets();
   if (!Array.isArray(attachments) || attachments.length === 0) return null;
 
   return (
@@ -126,34 +115,7 @@ export default function AttachmentGrid({
           );
         })}
       </View>
-      <Modal
-        visible={zoomed !== null}
-        onRequestClose={() => setZoomed(null)}
-        statusBarTranslucent
-        navigationBarTranslucent
-      >
-        <View style={styles.dialog}>
-          <ScrollView
-            minimumZoomScale={0.5}
-            maximumZoomScale={3}
-            centerContent
-            contentContainerStyle={styles.zoomContent}
-          >
-            {zoomed ? (
-              <Image source={{ uri: zoomed }} style={styles.zoomed} resizeMode="contain" />
-            ) : null}
-          </ScrollView>
-          {/* Below the status bar and the notch, however high they are. */}
-          <Pressable
-            style={[styles.back, { left: 30 + insets.left, top: BACK_TOP + insets.top }]}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            onPress={() => setZoomed(null)}
-          >
-            <VectorIcon name="ios-arrow-back" size={30} color="#fff" />
-          </Pressable>
-        </View>
-      </Modal>
+      <ZoomImageModal uri={zoomed} onClose={() => setZoomed(null)} heightShare={2 / 3} />
     </View>
   );
 }
@@ -178,8 +140,4 @@ const styles = StyleSheet.create({
   picture: { width: size.width / 3 - 42, height: size.width / 3 - 42, borderRadius: 10 },
   documentName: { color: theme.mainColor, fontSize: 12, marginTop: 4, paddingHorizontal: 4 },
   name: { color: '#666', fontSize: 12, marginTop: 4 },
-  dialog: { flex: 1, backgroundColor: '#222222' },
-  zoomContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  zoomed: { width: size.width, height: (size.height * 2) / 3 },
-  back: { position: 'absolute' },
 });

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { ScreenProps } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
-import IconFontText from '../widgets/IconFontText';
+import FilterRow from '../widgets/FilterRow';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
 import SearchOpener from '../widgets/SearchOpener';
@@ -78,18 +78,7 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
           }
         />
       </View>
-      <Pressable style={styles.filter} onPress={openFilter} accessibilityRole="button">
-        <View style={styles.filterSide}>
-          <IconFontText icon={'\ue635'} size={16} color={theme.mainColor} />
-          <Text style={styles.filterText}> 更多筛选 </Text>
-        </View>
-        <View style={styles.filterSide}>
-          <Text style={styles.filterTitle} numberOfLines={1}>
-            {` ${title} `}
-          </Text>
-          <IconFontText icon={'\ue636'} size={14} color={theme.lineColor} />
-        </View>
-      </Pressable>
+      <FilterRow onPress={openFilter} title={title} />
       <View style={styles.list}>
         <PagerListView
           pager={pager}
@@ -106,19 +95,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.backColor },
   band: { backgroundColor: '#eee', paddingVertical: 8, alignItems: 'center' },
   box: { width: size.width * 0.9, borderRadius: 5 },
-  filter: {
-    height: 44,
-    backgroundColor: theme.oppColor,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.lineColor,
-  },
-  filterSide: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  filterText: { fontWeight: 'bold', color: theme.font333Color, fontSize: 15 },
-  filterTitle: { fontWeight: 'bold', color: theme.font666Color, fontSize: 13, flexShrink: 1 },
   list: { flex: 1 },
   row: {
     height: 50,

@@ -13,12 +13,10 @@ import { isRow } from '../widgets/plainText';
 import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import SearchHistoryPanel, { type SearchHistoryHandle } from '../widgets/SearchHistoryPanel';
-import type { ParkCompany, ParkState } from './parkTypes';
+import { PARK_SEARCH_HISTORY_KEY, type ParkCompany, type ParkState } from './parkTypes';
 import { requestParkCompanyQueryList } from './riskActions';
 
 type Condition = { companyname?: string };
-
-export const PARK_SEARCH_HISTORY_KEY = 'ParkCompanySearchHistory';
 
 const arrowPicture = require('../assets/demo/mine/arrow_right.png');
 

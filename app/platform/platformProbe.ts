@@ -28,6 +28,20 @@ export type ViewerDocument = {
   cache?: boolean;
 };
 
+/** What the photo picker was asked with (its texts and limits). */
+export type ImagePickerCall = {
+  title: string;
+  takePhotoButtonTitle: string;
+  chooseFromLibraryButtonTitle: string;
+  cancelButtonTitle: string;
+  quality: number;
+  maxWidth: number;
+  maxHeight: number;
+};
+
+/** How a pick ended: a local address, a cancel, or an error. */
+export type ImagePickerAnswer = { uri?: string; didCancel?: boolean; error?: string };
+
 function deliver(listeners: Set<PushListener>, notice: PushNotice) {
   // Copy first: a listener may add or remove listeners.
   for (const listener of [...listeners]) listener(notice);
@@ -88,6 +102,12 @@ export const platformProbe = {
     /** Every position handed to the geocoder. */
     geocoded: [] as { lat: number; lng: number }[],
   },
+  imagePicker: {
+    /** Every time the picker was shown, with what it was shown with. */
+    shown: [] as ImagePickerCall[],
+    /** How each pick ended, in order. */
+    answers: [] as ImagePickerAnswer[],
+  },
   deviceId: {
     /** The id last handed out. */
     id: null as string | null,
@@ -96,8 +116,17 @@ export const platformProbe = {
   },
   /** Back to a fresh run's state; listeners are dropped too. */
   reset(): void {
-    const { push, messaging, badge, deviceId, webView, documentViewer, linkOpener, location } =
-      platformProbe;
+    const {
+      push,
+      messaging,
+      badge,
+      deviceId,
+      webView,
+      documentViewer,
+      linkOpener,
+      location,
+      imagePicker,
+    } = platformProbe;
     push.jsDidLoadCount = 0;
     push.alias = null;
     push.aliasHistory = [];
@@ -117,6 +146,8 @@ export const platformProbe = {
     linkOpener.canOpen = true;
     location.positionRequests = [];
     location.geocoded = [];
+    imagePicker.shown = [];
+    imagePicker.answers = [];
   },
 };
 

@@ -1,7 +1,7 @@
 // The sample request of each endpoint, for the checks run over every endpoint: only what its
 // outcome kind cannot give (a list's pager action is made from its pager), and where an
 // endpoint answers a fault unlike the rest of its kind, how it does.
-import { exampleAccount } from './examples';
+import { exampleAccount, examplePhotoUri } from './examples';
 
 export const SAMPLES_FILE = 'app/testing/endpointSamples.ts';
 
@@ -168,4 +168,19 @@ export const samples: Record<string, Sample> = {
     ],
   },
   REQUEST_RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST: { args: [{}] },
+  // A photo on the device, uploaded for a notice being written. Its reply body is read whatever
+  // the HTTP status, so the refusal an HTTP 500 carries is what the user reads; a reply without
+  // the stored file's `map` is a broken one.
+  REQUEST_TASK_FORM_ATTACH_FILE_UPLOAD: {
+    args: [{ localUri: examplePhotoUri, busType: 'pushnotice', bizId: '1700000000042' }],
+    outcomes: {
+      'no result': { success: false, toast: 'tip' },
+      'null result': { success: false, toast: 'tip' },
+      'HTTP 500': { success: false, toast: 'message' },
+    },
+  },
+  // An attachment of a demo notice, which the fake's file store holds.
+  REQUEST_TASK_DELETE_UPLOAD_FILE: {
+    args: [{ id: 'PN304F1', remotePath: 'pushnotice/PN304/培训安排.pdf' }],
+  },
 };

@@ -1,4 +1,6 @@
 // Example records that tests build on. The user is the first demo account of the fake services.
+import path from 'node:path';
+
 import companyInfo from '../../devserver/fixtures/companyInfo.json';
 import { initialUserState, type UserRecord } from '../core/user/userReducer';
 
@@ -56,3 +58,6 @@ export const exampleBranchName = 'Velkor智能科技（无锡）分公司';
 /** The registration record ("baseinfo") of the demo company and of its branch. */
 export const exampleCompany: Record<string, any> = companyInfo[exampleCompanyName].baseinfo[0];
 export const exampleBranch: Record<string, any> = companyInfo[exampleBranchName].baseinfo[0];
+
+/** A photo on the "device": a small PNG of the app's own, at a file:// address as a picker gives. */
+export const examplePhotoUri = `file://${path.resolve(__dirname, '../assets/demo/mine/xing_hao.png')}`;

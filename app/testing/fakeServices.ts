@@ -8,6 +8,8 @@ import { applySettings, getSettings } from '../core/settings';
 import { rootWorker } from '../core/root/rootWorker';
 import { createAppStore, type AppStore } from '../core/root/store';
 import { hideToast } from '../core/toast';
+import { setFileTransfer } from '../core/upload';
+import { fetchTransfer } from './fetchTransfer';
 
 type NodeHttp = Record<'fetch' | 'FormData' | 'Request' | 'Response' | 'Headers', any>;
 
@@ -25,6 +27,8 @@ export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
       (globalThis as any)[name] = node[name];
     }
     setLogSink(() => {});
+    // Uploads go out through that fetch too.
+    setFileTransfer(fetchTransfer);
     ctx.server = await startDevServer({ port: 0, log: (line) => ctx.log.push(line) });
     applySettings({
       HOST: ctx.server.hostUrl,
@@ -44,6 +48,7 @@ export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
   afterAll(async () => {
     // The app's own fetch first: a request still sent while the fake closes must not reach a
     // fake another test file has started meanwhile on the port this one gives up.
+    setFileTransfer(null);
     Object.assign(globalThis, saved);
     applySettings(before);
     await ctx.server?.close();

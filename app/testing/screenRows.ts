@@ -179,4 +179,25 @@ export const screenRows: ScreenRow[] = [
     params: { title: '行业数据', timeValue: ['0'], params: { title: '废钢价格' } },
     reads: ['customer', 'user'],
   },
+  { route: 'PushMessage', reads: ['work', 'task'] },
+  {
+    route: 'PushMessageChoose',
+    params: { data: ['PC102'], chooseCompany: () => {} },
+    reads: ['risk'],
+  },
+  { route: 'PushAllMessage', reads: ['work'] },
+  { route: 'PushAllMessage', params: { isNoShow: true }, reads: ['work'] },
+  {
+    route: 'PushMessageInfo',
+    params: {
+      data: {
+        noticeId: 'PN301',
+        noticeTitile: '关于开展园区安全生产检查的通知',
+        unreadCount: 3,
+        readCount: 7,
+        isPushSms: '1',
+      },
+    },
+    reads: ['work', 'user'],
+  },
 ];

@@ -13,12 +13,15 @@ export default function HeaderTextButton({
 }) {
   return (
     <Pressable onPress={onPress} hitSlop={10} accessibilityRole="button" style={styles.button}>
-      <Text style={styles.text}>{title}</Text>
+      <Text style={styles.text} numberOfLines={1}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { height: '100%', justifyContent: 'center', paddingHorizontal: 4 },
+  // No padding of its own: four characters fit the header's side; the hit slop takes touches.
+  button: { height: '100%', justifyContent: 'center' },
   text: { color: theme.oppColor, fontSize: 16 },
 });

@@ -34,16 +34,24 @@ export type PagerListViewProps<Row = any> = {
   contentNoneDataTip?: string;
   footerPagingTip?: string;
   testID?: string;
+  /** What rows draw from besides their record (a choice): when it changes, rows draw again. */
+  extraData?: unknown;
 };
 
-type RowProps = { item: any; index: number; render?: (item: any, index: number) => any };
+type RowProps = {
+  item: any;
+  index: number;
+  render?: (item: any, index: number) => any;
+  extra?: unknown;
+};
 
-// A row is drawn again only when its record is another object: a new page draws only new rows.
+// A row is drawn again only when its record is another object (or the extra data changed): a
+// new page draws only new rows.
 const ListRow = memo(
   function ListRow({ item, index, render }: RowProps) {
     return render ? render(item, index) : null;
   },
-  (prev, next) => prev.item === next.item && prev.index === next.index,
+  (prev, next) => prev.item === next.item && prev.index === next.index && prev.extra === next.extra,
 );
 
 const keyOfRow = (_item: unknown, index: number) => String(index);
@@ -59,6 +67,7 @@ export default function PagerListView<Row = any>({
   contentNoneDataTip,
   footerPagingTip,
   testID,
+  extraData,
 }: PagerListViewProps<Row>) {
   const [endThreshold, setEndThreshold] = useState(0.01);
   const onLayout = useCallback((e: LayoutChangeEvent) => {
@@ -72,9 +81,9 @@ export default function PagerListView<Row = any>({
   };
   const renderRow = useCallback(
     ({ item, index }: { item: Row; index: number }) => (
-      <ListRow item={item} index={index} render={renderItems} />
+      <ListRow item={item} index={index} render={renderItems} extra={extraData} />
     ),
-    [renderItems],
+    [renderItems, extraData],
   );
 
   if (pager.data == null || pager.initing) {
@@ -137,6 +146,7 @@ export default function PagerListView<Row = any>({
           style={styles.fill}
           data={pager.data}
           renderItem={renderRow}
+          extraData={extraData}
           keyExtractor={keyOfRow}
           ListHeaderComponent={renderHeader ? renderHeader() : null}
           ListFooterComponent={footer}

@@ -10,10 +10,9 @@ import { theme } from '../core/theme';
 import { fell, useStoreChange } from '../core/useStoreChange';
 import { requestParkCompanyQueryList } from '../park/riskActions';
 import { STATISTICS_COMPANY_PAGER } from '../park/riskReducer';
-import BottomPopup from '../widgets/BottomPopup';
 import ChartView from '../widgets/ChartView';
 import ChoicePicker from '../widgets/ChoicePicker';
-import { DatePickerColumns } from '../widgets/DatePickerColumns';
+import DateRangePopup from '../widgets/DateRangePopup';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import PickerRow from '../widgets/PickerRow';
 import { isRow, plainText } from '../widgets/plainText';
@@ -294,25 +293,17 @@ const StatisticsStatement: Screen = ({ navigation }: ScreenProps) => {
           ))}
         </View>
       </ScrollView>
-      <BottomPopup visible={dialogShown} bar="split" onCancel={onClose} onConfirm={confirmRange}>
-        <Text style={styles.caption}>开始时间</Text>
-        <DatePickerColumns
-          mode="month"
-          value={filters.startTime}
-          latest={filters.endTime}
-          height={160}
-          onChange={(month) => change({ startTime: startOfPicked(month) })}
-        />
-        <Text style={styles.caption}>结束时间</Text>
-        <DatePickerColumns
-          mode="month"
-          value={filters.endTime}
-          earliest={filters.startTime}
-          latest={startDay()}
-          height={160}
-          onChange={(month) => change({ endTime: endOfPicked(month) })}
-        />
-      </BottomPopup>
+      <DateRangePopup
+        visible={dialogShown}
+        mode="month"
+        start={filters.startTime}
+        end={filters.endTime}
+        latest={startDay()}
+        onChangeStart={(month) => change({ startTime: startOfPicked(month) })}
+        onChangeEnd={(month) => change({ endTime: endOfPicked(month) })}
+        onCancel={onClose}
+        onConfirm={confirmRange}
+      />
       <LoadingOverlay visible={loading} loadTip="报表查询中..." />
     </View>
   );
@@ -362,5 +353,4 @@ const styles = StyleSheet.create({
   },
   listName: { flex: 1, marginRight: 10, fontSize: 14, color: theme.font333Color },
   listValue: { fontSize: 14, color: theme.mainColor },
-  caption: { paddingHorizontal: 15, paddingTop: 12, fontSize: 14, color: theme.font666Color },
 });

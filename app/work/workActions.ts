@@ -48,10 +48,16 @@ export const requestParkPushNoticeInfo = (params: { noticeId: string }) => ({
   params,
 });
 export const fetchParkPushNoticeInfo = () => ({ type: t.FETCH_PARK_PUSH_NOTICE_INFO });
-export const receiveParkPushNoticeInfo = (data: any, isSuccess: boolean) => ({
+// The receive names the notice it answers, so a screen never shows another notice's files.
+export const receiveParkPushNoticeInfo = (
+  data: any,
+  isSuccess: boolean,
+  query?: { noticeId: unknown },
+) => ({
   type: t.RECEIVE_PARK_PUSH_NOTICE_INFO,
   data,
   isSuccess,
+  query,
 });
 
 export const requestParkPushNoticeSave = (params: Rec) => ({

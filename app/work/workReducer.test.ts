@@ -17,6 +17,7 @@ test('the initial record: the fields in order, the statistics reply an empty lis
     'parkPushNoticeInfo',
     'parkPushNoticeInfoLoading',
     'parkPushNoticeInfoLoadedSucceed',
+    'parkPushNoticeInfoQuery',
     'parkPushNoticeSaveLoading',
     'parkPushNoticeSaveLoadedSucceed',
     'houseListPager',
@@ -94,12 +95,13 @@ test.each<RecordCase>([
   [
     'notice detail',
     a.fetchParkPushNoticeInfo(),
-    a.receiveParkPushNoticeInfo({ fileList: [] }, true),
+    a.receiveParkPushNoticeInfo({ fileList: [] }, true, { noticeId: 'PN302' }),
     { parkPushNoticeInfoLoading: true, parkPushNoticeInfoLoadedSucceed: false },
     {
       parkPushNoticeInfoLoading: false,
       parkPushNoticeInfoLoadedSucceed: true,
       parkPushNoticeInfo: { fileList: [] },
+      parkPushNoticeInfoQuery: { noticeId: 'PN302' },
     },
   ],
   [

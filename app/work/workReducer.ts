@@ -17,6 +17,8 @@ export function initialWorkState() {
     parkPushNoticeInfo: {} as Rec,
     parkPushNoticeInfoLoading: false,
     parkPushNoticeInfoLoadedSucceed: false,
+    /** The request `parkPushNoticeInfo` answers ({noticeId}); null before the first. */
+    parkPushNoticeInfoQuery: null as { noticeId: unknown } | null,
     parkPushNoticeSaveLoading: false,
     parkPushNoticeSaveLoadedSucceed: false,
     houseListPager: new Pager(),
@@ -53,6 +55,7 @@ const records: [string, string, RecordTarget<WorkState>][] = [
       loading: 'parkPushNoticeInfoLoading',
       succeed: 'parkPushNoticeInfoLoadedSucceed',
       value: 'parkPushNoticeInfo',
+      query: 'parkPushNoticeInfoQuery',
     },
   ],
   [

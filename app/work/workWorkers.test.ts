@@ -171,9 +171,9 @@ describe('the notice history', () => {
     const { rec, token } = await loggedIn();
     const pager = rec.store.getState().work.parkPushNoticeListPager;
     const action = pager.createAction('INIT', {
-      startTime: '2026-11-01',
-      endTime: '2026-12-28',
-      noticeTitile: '园区',
+      startTime: '2000-01-01',
+      endTime: '2999-12-31',
+      noticeTitile: '安全',
       token: 'forged',
     });
     const { receive } = await run(
@@ -200,10 +200,10 @@ describe('the notice history', () => {
       pageNum: '1',
       pageSize: '20',
     });
-    expect(receive.total).toBe(3);
+    expect(receive.total).toBe(4);
     expect(receive.data[0]).toMatchObject({
       noticeId: 'PN301',
-      noticeTitile: '园区消防安全检查通知',
+      noticeTitile: '关于开展园区安全生产检查的通知',
     });
     expect(receive.pagerAction).toBe(action);
     expect(pager).toMatchObject({ isLastPage: true, initing: false });
@@ -239,19 +239,20 @@ describe('the notice detail', () => {
     const { rec, token } = await loggedIn();
     const { receive } = await run(
       rec,
-      a.requestParkPushNoticeInfo({ noticeId: 'PN303' }),
+      a.requestParkPushNoticeInfo({ noticeId: 'PN301' }),
       a.types.RECEIVE_PARK_PUSH_NOTICE_INFO,
     );
-    expect(lastRequest().path).toBe('app/parkpushnotice/info/PN303');
+    expect(lastRequest().path).toBe('app/parkpushnotice/info/PN301');
     expect(lastRequest().fields).toEqual([
-      ['noticeId', 'PN303'],
+      ['noticeId', 'PN301'],
       ['token', token],
       ['userid', '1001'],
     ]);
-    expect(receive.isSuccess).toBe(true);
+    expect(receive).toMatchObject({ isSuccess: true, query: { noticeId: 'PN301' } });
+    expect(rec.store.getState().work.parkPushNoticeInfoQuery).toEqual({ noticeId: 'PN301' });
     expect(rec.store.getState().work.parkPushNoticeInfo.fileList).toEqual([
-      { url: 'notice/PN303/route.png', name: '绕行路线.png' },
-      { url: 'notice/PN303/notice.pdf', name: '管制公告.pdf' },
+      { url: 'pushnotice/PN301/检查要求.pdf', name: '检查要求.pdf' },
+      { url: 'pushnotice/PN301/自查表.xlsx', name: '自查表.xlsx' },
     ]);
   });
 
@@ -266,9 +267,11 @@ describe('the notice detail', () => {
     expect(lastRequest().path).toBe('app/parkpushnotice/info/../../login?x=1');
     expect(lastRequest().query).toEqual({});
     expect(currentToast()?.text).toBe('通知不存在');
+    // A failure names its notice too: the screen of that notice shows no files.
     expect(rec.store.getState().work).toMatchObject({
       parkPushNoticeInfo: {},
       parkPushNoticeInfoLoadedSucceed: false,
+      parkPushNoticeInfoQuery: { noticeId: '../../login?x=1' },
     });
   });
 });

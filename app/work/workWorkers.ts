@@ -62,8 +62,9 @@ export const requestParkPushNoticeInfo = road<[Params]>({
   path: (_stored, params) =>
     `${endpoints.URI_PARK_PUSH_NOTICE_INFO}/${encodeURIComponent(String(params?.noticeId ?? ''))}`,
   fields: ({ token, userId }, params) => ({ noticeId: params?.noticeId, token, userid: userId }),
-  valid: (reply) => a.receiveParkPushNoticeInfo(reply, true),
-  failed: () => a.receiveParkPushNoticeInfo({}, false),
+  valid: (reply, _stored, params) =>
+    a.receiveParkPushNoticeInfo(reply, true, { noticeId: params?.noticeId }),
+  failed: (params) => a.receiveParkPushNoticeInfo({}, false, { noticeId: params?.noticeId }),
 });
 
 export const requestParkPushNoticeSave = road<[Params]>({

@@ -10,6 +10,7 @@ import { parkEndpoints } from './park';
 import { noticeEndpoints } from './notices';
 import { parkDetailEndpoints } from './parkDetail';
 import { statisticsEndpoints } from './statistics';
+import { uploadEndpoints } from './uploads';
 
 export const allEndpoints: Endpoint[] = [
   ...accountEndpoints,
@@ -22,4 +23,5 @@ export const allEndpoints: Endpoint[] = [
   ...noticeEndpoints,
   ...geoEndpoints,
   ...industryEndpoints,
+  ...uploadEndpoints,
 ];

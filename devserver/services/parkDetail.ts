@@ -7,6 +7,7 @@ import type { UserRecord } from '../data';
 import { ok, RawReply, Refusal, refuse, type Endpoint, type HandlerContext } from '../types';
 import { industryFiles } from './industry';
 import type { MonitoredCompany, ParkCompany } from './park';
+import { storedUpload } from './uploads';
 
 type Rec = Record<string, unknown>;
 
@@ -85,6 +86,21 @@ function demoPdf(title: string): Buffer {
   return Buffer.from(body, 'latin1');
 }
 
+/** Kinds of the demo documents that are no PDF. */
+const MEDIA_TYPES: Record<string, string> = {
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  xls: 'application/vnd.ms-excel',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  doc: 'application/msword',
+};
+
+/** The demo's own document: a PDF naming it, or a stand-in body of the file's own kind. */
+function demoDocument(id: string, name: string): RawReply {
+  const kind = MEDIA_TYPES[(name.split('.').pop() ?? '').toLowerCase()];
+  if (kind) return new RawReply(200, Buffer.from(`demo ${id}`), kind);
+  return new RawReply(200, demoPdf(id), 'application/pdf');
+}
+
 const THUMB = path.resolve(
   __dirname,
   '..',
@@ -153,6 +169,10 @@ export const parkDetailEndpoints: Endpoint[] = [
         if (error instanceof Refusal) return new RawReply(403, 'forbidden', 'text/plain');
         throw error;
       }
+      // An uploaded file is served with its own bytes and type; a demo attachment is made.
+      const stored = storedUpload(ctx, query.filePath, query.fileName);
+      if (stored?.data) return new RawReply(200, stored.data, stored.type);
+      if (stored) return demoDocument(stored.id, stored.name);
       const all = [
         ...Object.values(filesOf(ctx)).flatMap((byKind) => Object.values(byKind).flat()),
         ...industryFiles(ctx),

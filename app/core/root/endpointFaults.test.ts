@@ -38,6 +38,8 @@ type Fault = {
 
 const SERVICE_MESSAGE = '服务暂不可用';
 const RECORD_MESSAGE = '记录不可用';
+// The refusal the fake's HTTP 500 carries, for an endpoint that reads a reply whatever its status.
+const SERVER_ERROR_MESSAGE = '服务器内部错误';
 
 const reply = (body: unknown): Failure => ({ kind: 'reply', body });
 // Each case sends one request once logged in: scripting every path hits exactly that one.
@@ -132,12 +134,21 @@ const byKind: Record<OutcomeKind, Partial<Record<FaultName, Outcome>>> = {
 };
 
 const TEXTS: Record<Exclude<ToastWanted, 'any' | 'none' | 'tip'>, (f: FaultName) => string> = {
-  message: (f) => (f === 'refused with a record' ? RECORD_MESSAGE : SERVICE_MESSAGE),
+  message: (f) => {
+    if (f === 'refused with a record') return RECORD_MESSAGE;
+    return f === 'HTTP 500' ? SERVER_ERROR_MESSAGE : SERVICE_MESSAGE;
+  },
   fallback: () => '数据错误，请重试',
   expired: () => '您的登录已失效，请重新登录',
   unbound: () => '您的账号未绑定，访问受限',
 };
-const SOUND_TEXTS = [networkTip, '数据错误，请重试', SERVICE_MESSAGE, RECORD_MESSAGE];
+const SOUND_TEXTS = [
+  networkTip,
+  '数据错误，请重试',
+  SERVICE_MESSAGE,
+  RECORD_MESSAGE,
+  SERVER_ERROR_MESSAGE,
+];
 
 function expectedToast(e: DrivenEndpoint, fault: FaultName, wanted: ToastWanted) {
   if (wanted === 'none') return null;

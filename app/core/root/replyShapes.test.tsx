@@ -12,14 +12,12 @@ import { navReducer } from '../nav/navReducer';
 import { TAB_ROUTES } from '../nav/routeNames';
 import { StackView } from '../nav/StackView';
 import type { LazyScreen } from '../nav/lazyScreen';
-import type { Screen } from '../nav/screenTypes';
 import { subscribeToasts } from '../toast';
 import { argsFor, sendRequest, storeSession } from '../../testing/driveEndpoint';
 import { samples } from '../../testing/endpointSamples';
 import { recordingStore, withFakeServices, type RecordingStore } from '../../testing/fakeServices';
 import { isLoading, roadEndpoints, type DrivenEndpoint } from '../../testing/roadEndpoints';
 import { SCREEN_ROWS_FILE, screenRows, type ScreenRow } from '../../testing/screenRows';
-import { placeholderRoutes } from './placeholders';
 import type { RootState } from './rootReducer';
 import { stackRoutes } from './routes';
 import { createAppStore } from './store';
@@ -120,18 +118,15 @@ async function realReplyOf(e: DrivenEndpoint): Promise<unknown> {
 
 // ---- Drawing the screens ------------------------------------------------------------------------
 
-const placeholders = new Set<Screen>(Object.values(placeholderRoutes));
 const rowKey = (row: { route: string; tab?: string }) =>
   row.tab ? `${row.route}, tab ${row.tab}` : row.route;
 
-/** Every place that draws a built screen: routes, and tab pages of the tab routes. */
+/** Every place that draws a screen: routes, and tab pages of the tab routes. */
 function builtPlaces(): { route: string; tab?: string }[] {
   const places: { route: string; tab?: string }[] = [];
-  for (const [route, entry] of Object.entries(stackRoutes)) {
-    if (!placeholders.has(entry.screen)) places.push({ route });
-    for (const tab of TAB_ROUTES[route] ?? []) {
-      if (!placeholders.has(tabs.Main[tab].screen)) places.push({ route, tab });
-    }
+  for (const route of Object.keys(stackRoutes)) {
+    places.push({ route });
+    for (const tab of TAB_ROUTES[route] ?? []) places.push({ route, tab });
   }
   return places;
 }

@@ -8,11 +8,12 @@ import { navReducer } from '../nav/navReducer';
 import { notificationReducer } from '../notification/notificationReducer';
 import { userReducer } from '../user/userReducer';
 import { riskReducer } from '../../park/riskReducer';
+import { taskReducer } from '../../work/taskReducer';
 import { workReducer } from '../../work/workReducer';
 
 export const sliceReducers = {
   user: userReducer,
-  // task: attachments, with the statistics and notices subsystem
+  task: taskReducer,
   nav: navReducer,
   notification: notificationReducer,
   house: houseReducer,

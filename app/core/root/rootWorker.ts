@@ -7,6 +7,7 @@ import { houseWatchers } from '../../house/houseWorkers';
 import { notificationWatchers } from '../notification/notificationWorkers';
 import { userWatchers } from '../user/userWorkers';
 import { riskWatchers } from '../../park/riskWorkers';
+import { taskWatchers } from '../../work/taskWorkers';
 import { workWatchers } from '../../work/workWorkers';
 
 export const watchers = [
@@ -18,7 +19,7 @@ export const watchers = [
   ...customerWatchers,
   ...workWatchers,
   ...riskWatchers,
-  // attachments (2) follow with their subsystem
+  ...taskWatchers,
   ...notificationWatchers,
 ];
 

@@ -1,5 +1,5 @@
 // The route table of the root stack, in its order. Each entry names its screen's header options
-// so a screen still being fetched shows its header; screens not built yet are placeholders.
+// so a screen still being fetched shows its header.
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
 import { paramTitle } from '../nav/paramTitle';
@@ -18,7 +18,6 @@ import {
   workScreen,
 } from './areas';
 import { benchRoutes } from './benchRoutes';
-import { placeholderRoutes as p } from './placeholders';
 import { tabs } from './tabs';
 
 export type RouteEntry = {
@@ -106,10 +105,14 @@ export const routes: Record<string, RouteEntry> = {
       title: plainText(navigation.state.params?.title) || '行业数据',
     })),
   },
-  PushMessage: { screen: p.PushMessage },
-  PushMessageChoose: { screen: p.PushMessageChoose },
-  PushAllMessage: { screen: p.PushAllMessage },
-  PushMessageInfo: { screen: p.PushMessageInfo },
+  PushMessage: { screen: workScreen('PushMessage', { title: '消息推送' }) },
+  PushMessageChoose: { screen: workScreen('PushMessageChoose', { title: '选择企业' }) },
+  PushAllMessage: {
+    screen: workScreen('PushAllMessage', ({ navigation }) => ({
+      title: navigation.state.params?.isNoShow === true ? '历史消息' : '推送记录',
+    })),
+  },
+  PushMessageInfo: { screen: workScreen('PushMessageInfo', { title: '消息详情' }) },
   About: { screen: shellScreen('About', { title: '关于我们' }) },
   UserInfo: { screen: shellScreen('UserInfo', { title: '个人资料' }) },
   SystemSetting: { screen: shellScreen('SystemSetting', { title: '设置' }) },
