@@ -180,10 +180,11 @@ async function heavyRun(browser: Browser, url: string, screen: HeavyScreen): Pro
         { timeout: 60000 },
       );
     }
-    const open = `window.__vqparkTest.navigate(${JSON.stringify(screen.route)}, ${JSON.stringify(
-      screen.params ?? {},
-    )})`;
-    return timeUntilDrawn(page, open, screen.waitFor);
+    const open = (params: Record<string, unknown>) =>
+      `window.__vqparkTest.navigate(${JSON.stringify(screen.route)}, ${JSON.stringify(params)})`;
+    if (screen.warmUp)
+      await timeUntilDrawn(page, open(screen.warmUp.params), screen.warmUp.waitFor);
+    return timeUntilDrawn(page, open(screen.params ?? {}), screen.waitFor);
   });
 }
 
