@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { Image, Platform } from 'react-native';
+import { Animated, Image, Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { addListener, emit, listenerCount } from '../../platform/events';
@@ -276,33 +276,43 @@ describe('push notices', () => {
 describe('the launch screen', () => {
   beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
 
-  test('stays until the splash has drawn its picture; only then does the picture move on', async () => {
-    holdLaunchScreen();
-    expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
-    const view = await mountSplash(LOGOUT);
-    // The login is decided, but the picture under the launch screen does not move yet.
-    await elapse(1500);
-    expect(view.stack()).toEqual(['Splash']);
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
+  test('stays until the splash has drawn its picture; only then does the picture move', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      holdLaunchScreen();
+      expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+      const view = await mountSplash(LOGOUT);
+      // The login is decided; under the launch screen the picture does not move.
+      await elapse(500);
+      expect(timing).not.toHaveBeenCalled();
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
 
-    fireEvent(screen.UNSAFE_getByType(Image), 'load');
-    // Its frame on the screen first.
-    expect(SplashScreen.hide).not.toHaveBeenCalled();
-    await elapse(20);
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-    expect(launchScreenHeld()).toBe(false);
-    await elapse(1000);
-    expect(view.stack()).toEqual(['DemoAppLogin']);
-    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+      fireEvent(screen.UNSAFE_getByType(Image), 'load');
+      // Its frame on the screen first.
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+      await elapse(20);
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+      expect(launchScreenHeld()).toBe(false);
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1.2, duration: 1000 });
+      // The login screen comes on time all the same.
+      await elapse(480);
+      expect(view.stack()).toEqual(['DemoAppLogin']);
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   test('a picture that never reports back lets the launch screen go after a while', async () => {
     holdLaunchScreen();
-    const view = await mountSplash(LOGOUT);
-    await elapse(3000);
+    const view = await mountSplash(LOGIN);
+    // The user record is still on its way: the splash stays, and so would the launch screen.
+    await elapse(2999);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    await elapse(1);
     expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
-    await elapse(1000);
-    expect(view.stack()).toEqual(['DemoAppLogin']);
+    expect(view.stack()).toEqual(['Splash']);
   });
 
   test('without a launch screen held the splash goes on at once, as in the tests above', async () => {

@@ -52,7 +52,8 @@ function runSplash(
   const goOn = (route: string) => {
     if (!alive || goingOn) return;
     goingOn = true;
-    // The picture moves only once the launch screen showing it still is gone: no jump.
+    // The picture moves only once the launch screen over it is gone, so nothing jumps; the
+    // next screen comes on time all the same.
     cancelStart = afterLaunchScreen(() => {
       if (!alive) return;
       Animated.timing(scale, {
@@ -61,11 +62,11 @@ function runSplash(
         // The browser has no native animation module.
         useNativeDriver: Platform.OS !== 'web',
       }).start();
-      timer = setTimeout(() => {
-        timer = null;
-        resetTo(route);
-      }, GO_ON_MS);
     });
+    timer = setTimeout(() => {
+      timer = null;
+      resetTo(route);
+    }, GO_ON_MS);
   };
 
   const decide = async () => {
