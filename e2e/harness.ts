@@ -176,6 +176,8 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
 }
 
 export async function routeNames(page: Page): Promise<string[]> {
+  // The app's scripts start once the page has painted the splash, which may be after its load.
+  await page.waitForFunction(() => (window as any).__vqparkTest !== undefined);
   return page.evaluate(() => (window as any).__vqparkTest.routeNames());
 }
 
