@@ -14,19 +14,23 @@ type Box = { x: number; y: number; width: number; height: number };
 type Seen = {
   staticBox: Box | null;
   staticDrawn: boolean;
+  staticLoadedAt: number | null;
   firstScriptAt: number | null;
+  rootFilledAt: number | null;
   removedAt: number | null;
   appBox: Box | null;
   appTransform: string | null;
   appPictureLoaded: boolean;
 };
 
-// Runs in the page before its own markup: notes when the first app script starts to run (the
-// bundler's runtime defining its module table), the static picture's box, and, at the moment
-// the static picture goes, the box of the app's picture.
+// Runs in the page before its own markup: notes when the static picture is in, when the first
+// app script starts to run (the bundler's runtime defining its module table) and when the app
+// first draws into its root, the static picture's box, and, at the moment the static picture
+// goes, the box of the app's picture.
 const WATCH = String.raw`(() => {
   const seen = (window.__firstPaint = {
-    staticBox: null, staticDrawn: false, firstScriptAt: null, removedAt: null,
+    staticBox: null, staticDrawn: false, staticLoadedAt: null, firstScriptAt: null,
+    rootFilledAt: null, removedAt: null,
     appBox: null, appTransform: null, appPictureLoaded: false,
   });
   const box = (el) => { const r = el.getBoundingClientRect(); return { x: r.x, y: r.y, width: r.width, height: r.height }; };
@@ -36,6 +40,12 @@ const WATCH = String.raw`(() => {
       seen.staticBox = box(picture);
       seen.staticDrawn = true;
     }
+    if (picture && seen.staticLoadedAt === null) {
+      picture.addEventListener('load', () => { if (seen.staticLoadedAt === null) seen.staticLoadedAt = performance.now(); });
+      if (picture.complete) seen.staticLoadedAt = performance.now();
+    }
+    const root = document.getElementById('root');
+    if (seen.rootFilledAt === null && root && root.firstElementChild) seen.rootFilledAt = performance.now();
     if (seen.removedAt === null && seen.staticBox && !document.getElementById('vqpark-splash')) {
       seen.removedAt = performance.now();
       const app = [...document.querySelectorAll('#root div')].find((el) =>
@@ -112,7 +122,7 @@ test('with no script run at all, the page shows the splash picture over the phon
   await context.close();
 });
 
-test("the page paints before the app's scripts run; the app's splash takes over in place, unmoved", async () => {
+test("the page paints the picture before the app draws; the app's splash takes over in place, unmoved", async () => {
   const page = await j.freshPage();
   await page.addInitScript({ content: WATCH });
   await page.goto(j.server.url);
@@ -122,10 +132,15 @@ test("the page paints before the app's scripts run; the app's splash takes over 
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   );
   assert.ok(seen.staticDrawn, 'the static picture was drawn');
-  assert.ok(fcp !== null && seen.firstScriptAt !== null);
+  assert.ok(fcp !== null && seen.firstScriptAt !== null && seen.rootFilledAt !== null);
   assert.ok(
-    fcp <= seen.firstScriptAt,
-    `first paint ${fcp} ms, first script ${seen.firstScriptAt} ms`,
+    seen.staticLoadedAt !== null && seen.staticLoadedAt <= seen.firstScriptAt,
+    'the picture is in before the first script runs',
+  );
+  // The first paint does not wait for the app: it is the picture, before the app draws anything.
+  assert.ok(
+    fcp < seen.rootFilledAt,
+    `first paint ${fcp} ms, first script ${seen.firstScriptAt} ms, app drawn ${seen.rootFilledAt} ms`,
   );
   assert.ok(seen.removedAt !== null, 'the static picture was taken away');
   assert.ok(seen.appPictureLoaded, "the app's splash picture was there when it went");

@@ -34,21 +34,15 @@ function starter(scripts: string[]): string {
       document.body.appendChild(script);
     });
   }
-  // Decoded, then two frames: the one drawing the picture is on the screen before a script runs.
+  // Once the picture is in, the next frame draws it; the scripts start right after that frame
+  // (its decoding and rastering go on off the main thread while they run).
   function painted() {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () { setTimeout(start, 0); });
-    });
-  }
-  function loaded() {
-    if (picture.decode) picture.decode().then(painted, painted);
-    else painted();
+    requestAnimationFrame(function () { setTimeout(start, 0); });
   }
   var picture = document.getElementById(${JSON.stringify(PICTURE_ID)});
-  if (!picture) painted();
-  else if (picture.complete) loaded();
+  if (!picture || picture.complete) painted();
   else {
-    picture.addEventListener('load', loaded);
+    picture.addEventListener('load', painted);
     picture.addEventListener('error', painted);
   }
   setTimeout(start, ${PICTURE_WAIT_MS});
