@@ -34,3 +34,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Stored files on a phone: an in-memory cache folder and the system apps (jest/phoneFiles.js).
+jest.mock('expo-file-system', () => require('./jest/phoneFiles').default.fileSystem);
+jest.mock('expo-intent-launcher', () => require('./jest/phoneFiles').default.intentLauncher);
+jest.mock('expo-sharing', () => require('./jest/phoneFiles').default.sharing);

@@ -13,6 +13,9 @@ export type HeavyScreen = {
   waitFor: WaitFor;
   /** Log in with the demo account first, for screens that load a record of the services. */
   loggedIn?: boolean;
+  /** Opened first with these params (untimed) and left under it, so the screen's chunks are
+   * loaded when the timed opening starts: the figure is the draw alone. */
+  warmUp?: { params: Record<string, unknown>; waitFor: WaitFor };
   /** The same screen on the bare app: its address query, what shows once it has started,
    * and what shows once the screen is drawn; opened with window.__baseline.openList(). */
   baseline?: { query: string; ready: WaitFor; waitFor: WaitFor };
@@ -20,17 +23,30 @@ export type HeavyScreen = {
 
 const LIST_ROWS = 10000;
 
+const listBaseline = {
+  query: `?list=${LIST_ROWS}`,
+  ready: { text: '分页列表' },
+  waitFor: { text: '第1行' },
+};
+
 export const heavyScreens: HeavyScreen[] = [
   {
-    label: `PagerListView, ${LIST_ROWS} rows: first row`,
+    // The screen's chunk and the shared chunk are fetched first: what a first tap costs.
+    label: `PagerListView, ${LIST_ROWS} rows: first row, chunks fetched`,
     route: 'BenchPagerList',
     params: { rows: LIST_ROWS },
     waitFor: { text: '第1行' },
-    baseline: {
-      query: `?list=${LIST_ROWS}`,
-      ready: { text: '分页列表' },
-      waitFor: { text: '第1行' },
-    },
+    baseline: listBaseline,
+  },
+  {
+    // The list alone: the bare app's FlatList is in its start-up bundle too.
+    label: `PagerListView, ${LIST_ROWS} rows: first row, chunks loaded`,
+    route: 'BenchPagerList',
+    params: { rows: LIST_ROWS },
+    // Drawn in the same frame as the first row; the warm-up list of one row has none.
+    waitFor: { text: '第2行' },
+    warmUp: { params: { rows: 1 }, waitFor: { text: '第1行' } },
+    baseline: listBaseline,
   },
   {
     // The registration header and the 49 tiles, drawn once the record has arrived.

@@ -2,7 +2,7 @@
 // bench/baseline, serves them on loopback and measures them side by side in headless Chromium
 // with the CPU slowed down, then prints each figure with its ratio to the bare app.
 import { execFileSync, spawn } from 'node:child_process';
-import { closeSync, mkdirSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync, readFileSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -11,7 +11,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { startDevServer } from '../devserver/server';
 import { serveStatic } from '../devserver/static';
-import { deferSharedChunk } from '../scripts/deferSharedChunk';
+import { finishWebExport } from '../scripts/finishWebExport';
 import { CHROMIUM_ARGS, logIn, PHONE } from '../e2e/browser';
 import { heavyScreens, type HeavyScreen } from './heavyScreens';
 import {
@@ -62,11 +62,6 @@ function checkBaselineVersions() {
   }
 }
 
-function deferSharedChunkIn(outDir: string) {
-  const file = path.join(outDir, 'index.html');
-  writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
-}
-
 /** `expo export` of one app into bench/out/<name>; the log goes to bench/out/<name>.log. */
 function build(name: string, projectDir: string, flags: Record<string, string>): Promise<string> {
   const outDir = path.join(OUT, name);
@@ -88,7 +83,7 @@ function build(name: string, projectDir: string, flags: Record<string, string>):
       closeSync(log);
       if (code === 0) {
         // The app's own export step, as `npm run build:web` does it.
-        if (projectDir === ROOT) deferSharedChunkIn(outDir);
+        if (projectDir === ROOT) finishWebExport(outDir);
         resolve(outDir);
       } else
         reject(new Error(`building ${name} failed (${signal ?? `exit ${code}`}); see ${logFile}`));
@@ -185,10 +180,11 @@ async function heavyRun(browser: Browser, url: string, screen: HeavyScreen): Pro
         { timeout: 60000 },
       );
     }
-    const open = `window.__vqparkTest.navigate(${JSON.stringify(screen.route)}, ${JSON.stringify(
-      screen.params ?? {},
-    )})`;
-    return timeUntilDrawn(page, open, screen.waitFor);
+    const open = (params: Record<string, unknown>) =>
+      `window.__vqparkTest.navigate(${JSON.stringify(screen.route)}, ${JSON.stringify(params)})`;
+    if (screen.warmUp)
+      await timeUntilDrawn(page, open(screen.warmUp.params), screen.warmUp.waitFor);
+    return timeUntilDrawn(page, open(screen.params ?? {}), screen.waitFor);
   });
 }
 

@@ -183,6 +183,8 @@ export function daysBefore(days: number): string {
 }
 
 export async function routeNames(page: Page): Promise<string[]> {
+  // The app's scripts start once the page has painted the splash, which may be after its load.
+  await page.waitForFunction(() => (window as any).__vqparkTest !== undefined);
   return page.evaluate(() => (window as any).__vqparkTest.routeNames());
 }
 

@@ -1,11 +1,7 @@
 // The web export puts every module two screen chunks share into one "__common" chunk that the
 // page loads at start, before the login screen, although only screens fetched later use it.
-// This step takes its script tag out of index.html and names the chunk in a meta tag instead;
+// This step (run by scripts/finishWebExport.ts) takes its script tag out of index.html and names the chunk in a meta tag instead;
 // the app fetches it in front of the first screen chunk (app/core/root/sharedChunk.web.ts).
-// Run: npx tsx scripts/deferSharedChunk.ts <export dir>
-import { readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-
 export const SHARED_CHUNK_META = 'vqpark-shared-chunk';
 
 /** index.html with the shared chunk's script tag turned into the meta tag; unchanged without one. */
@@ -16,11 +12,4 @@ export function deferSharedChunk(html: string): string {
   return html
     .replace(tag, '')
     .replace('</head>', `<meta name="${SHARED_CHUNK_META}" content="${found[1]}">\n</head>`);
-}
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) throw new Error('usage: deferSharedChunk.ts <export dir>');
-  const file = path.join(dir, 'index.html');
-  writeFileSync(file, deferSharedChunk(readFileSync(file, 'utf8')));
 }

@@ -43,6 +43,8 @@ const pictures: Picture[] = [
   // The first picture the app shows, full-screen: the 420-wide phone column at 2x, in the
   // source's proportions. Its gradient and flat shapes keep their look in 128 colours.
   { out: 'splash_velkor.png', src: 'splash.svg', width: 840, height: 1494, colours: 128 },
+  // Android's launch screen draws an icon on a colour, not a picture: the splash's brand mark.
+  { out: 'splash_mark.png', src: 'splash-mark.svg', width: 512, height: 512 },
   { out: '1024x1024.png', src: 'logo.svg', width: 1024, height: 1024 },
   { out: 'none_data.png', src: 'none-data.svg', ...x3(260, 212) },
 

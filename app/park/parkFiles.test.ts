@@ -51,19 +51,21 @@ test('the viewer name: the whole name, or the part before its first dot', () => 
   expect(viewerName(null, 'whole')).toBe('');
 });
 
-test('opening a file: the viewer gets its link, name and (off iOS) type, and the busy flag follows the platform', () => {
+test('opening a file: the viewer gets its link, name and (off iOS) type, and the busy flag follows the platform', async () => {
   const busy: boolean[] = [];
   openStoredFiles([{ path: 'archives/2024.06/入园协议.pdf', name: '入园协议.pdf' }], {
     token: 'tok-1',
     setBusy: (b) => busy.push(b),
     nameRule: 'whole',
   });
+  // Nothing can be fetched in the test build: the viewer reports its error.
+  await new Promise((settle) => setTimeout(settle, 0));
   const [[doc]] = platformProbe.documentViewer.opened;
   expect(new URL(doc.url).searchParams.get('fileName')).toBe('入园协议.pdf');
   expect(doc.fileName).toBe('入园协议.pdf');
   if (Platform.OS === 'ios') {
     expect(doc.fileType).toBeUndefined();
-    // No viewer in the test build: its error clears the flag.
+    // The viewer's error clears the flag.
     expect(busy).toEqual([true, false]);
     expect(currentToast()).toBeNull();
   } else {

@@ -1,10 +1,11 @@
 // The document viewer for stored files. A build that carries the viewer SDK hands the documents
-// to its native module; without it (and under Jest) the call is only recorded in the platform
-// probe and reported back as an error, so a screen's busy flag never stays set.
+// to its native module; without it the phone's own viewer shows them (systemDocuments.ts). Every
+// call is recorded in the platform probe.
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { emit } from './events';
 import { platformProbe, type ViewerDocument } from './platformProbe';
+import { openWithSystem } from './systemDocuments';
 
 export type { ViewerDocument };
 
@@ -40,7 +41,8 @@ export const openDocuments: OpenDocuments = (documents, callback) => {
   platformProbe.documentViewer.opened.push(documents.map((d) => ({ ...d })));
   const module = native();
   if (!module?.openDoc) {
-    callback(new Error('no document viewer'));
+    // Back from the system's viewer is the same done event as the SDK's.
+    void openWithSystem(documents, callback, () => emit(DOCUMENT_VIEWER_DONE));
     return;
   }
   bridgeDone(module);

@@ -1,6 +1,6 @@
 // Draws the root stack from the nav slice. Every entry stays mounted; only the top one shows,
 // so screens lower in the stack keep receiving slice values.
-import React, { useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,7 +18,9 @@ export type RouteTable = Record<
 
 type CardProps = { route: Route; table: RouteTable; visible: boolean; canGoBack: boolean };
 
-function Card({ route, table, visible, canGoBack }: CardProps) {
+// A card draws again only when its own entry, its place or its visibility changes: opening a
+// screen draws that screen, not every screen under it.
+const Card = memo(function Card({ route, table, visible, canGoBack }: CardProps) {
   const dispatch = useDispatch();
   const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
   const entry = table[route.routeName];
@@ -29,6 +31,11 @@ function Card({ route, table, visible, canGoBack }: CardProps) {
   const options =
     entry?.headerOf?.(route, navigation) ?? headerOptionsOf(ScreenComponent, { navigation });
   const barStyle = options.statusBarStyle === 'dark' ? 'dark-content' : 'light-content';
+  // Hidden or shown, the screen itself is the same element; it learns which from the context.
+  const body = useMemo(
+    () => (ScreenComponent ? <ScreenComponent navigation={navigation} /> : null),
+    [ScreenComponent, navigation],
+  );
   useEffect(() => {
     if (visible) StatusBar.setBarStyle(barStyle, true);
   }, [visible, barStyle]);
@@ -42,13 +49,11 @@ function Card({ route, table, visible, canGoBack }: CardProps) {
         <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
       )}
       <View style={styles.body}>
-        <ScreenShownContext.Provider value={visible}>
-          {ScreenComponent ? <ScreenComponent navigation={navigation} /> : null}
-        </ScreenShownContext.Provider>
+        <ScreenShownContext.Provider value={visible}>{body}</ScreenShownContext.Provider>
       </View>
     </View>
   );
-}
+});
 
 export function StackView({ table }: { table: RouteTable }) {
   const nav = useSelector((state: { nav: NavState }) => state.nav);

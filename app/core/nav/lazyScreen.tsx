@@ -1,6 +1,13 @@
 // Screens registered by route name but fetched on demand: the route table holds each screen's
 // header options, so while its chunk loads the card already shows its header and a spinner.
-import React, { Component, Suspense, useState, type ReactNode } from 'react';
+import React, {
+  Component,
+  Suspense,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getErrorTip, networkTip } from '../api';
@@ -66,9 +73,14 @@ export function lazyScreen(load: () => Promise<Screen>, options: Options): LazyS
   };
 
   function LazyRoute(props: ScreenProps) {
+    // Drawn again when a chunk arrives, whoever draws the card.
+    useSyncExternalStore(subscribeChunks, getChunkVersion);
     const [Current, setCurrent] = useState(freshLazy);
     const [attempt, setAttempt] = useState(0);
-    if (screen) {
+    // Whether the screen came up inside the waiting tree: it then stays there, or it would be
+    // made anew (its input lost) on the next draw.
+    const [revealed, setRevealed] = useState(false);
+    if (screen && !revealed) {
       const Loaded = screen;
       return <Loaded {...props} />;
     }
@@ -82,6 +94,7 @@ export function lazyScreen(load: () => Promise<Screen>, options: Options): LazyS
       >
         <Suspense fallback={<ChunkSpinner />}>
           <Current {...props} />
+          {revealed ? null : <Revealed onReveal={() => setRevealed(true)} />}
         </Suspense>
       </ChunkBoundary>
     );
@@ -102,6 +115,12 @@ export function lazyScreen(load: () => Promise<Screen>, options: Options): LazyS
 export function lazyArea<M extends Record<string, any>>(load: () => Promise<M>) {
   return (name: keyof M & string, options: Options) =>
     lazyScreen(() => load().then((module) => module[name] as Screen), options);
+}
+
+/** Tells that the waiting tree has shown its content. */
+function Revealed({ onReveal }: { onReveal: () => void }) {
+  useLayoutEffect(onReveal, [onReveal]);
+  return null;
 }
 
 function ChunkSpinner() {

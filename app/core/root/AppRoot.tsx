@@ -8,8 +8,11 @@ import { useAppFonts } from '../../widgets/fonts';
 import ToastHost from '../../widgets/ToastHost';
 import AppNavigator from './AppNavigator';
 import { store } from './appStore';
+import { holdLaunchScreen } from '../splash/launchScreen';
 import { fetchSharedChunkFirst } from './sharedChunk';
 
+// The launch screen stays until the splash has drawn the same picture.
+holdLaunchScreen();
 fetchSharedChunkFirst();
 
 /** The root view: the one store of the process around the navigator. */

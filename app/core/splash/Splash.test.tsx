@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+import { Animated, Image, Platform } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { addListener, emit, listenerCount } from '../../platform/events';
@@ -13,10 +14,15 @@ import { getSettings } from '../settings';
 import { RESET } from '../nav/navActions';
 import { currentToast, hideToast } from '../toast';
 import * as a from '../user/userActions';
+import { holdLaunchScreen, launchScreenHeld } from './launchScreen';
 import Splash from './Splash';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ApiRequest', () => ({ postForm: jest.fn() }));
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hide: jest.fn(),
+}));
 
 const LOGIN = JSON.stringify({ state: 'INIT_STATE_LOGIN' });
 const LOGOUT = JSON.stringify({ state: 'INIT_STATE_LOGOUT' });
@@ -265,4 +271,54 @@ describe('push notices', () => {
       expect(received.mock.calls).toEqual([[]]);
     },
   );
+});
+
+describe('the launch screen', () => {
+  beforeEach(() => jest.mocked(SplashScreen.hide).mockClear());
+
+  test('stays until the splash has drawn its picture; only then does the picture move', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      holdLaunchScreen();
+      expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
+      const view = await mountSplash(LOGOUT);
+      // The login is decided; under the launch screen the picture does not move.
+      await elapse(500);
+      expect(timing).not.toHaveBeenCalled();
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+
+      fireEvent(screen.UNSAFE_getByType(Image), 'load');
+      // Its frame on the screen first.
+      expect(SplashScreen.hide).not.toHaveBeenCalled();
+      await elapse(20);
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+      expect(launchScreenHeld()).toBe(false);
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1.2, duration: 1000 });
+      // The login screen comes on time all the same.
+      await elapse(480);
+      expect(view.stack()).toEqual(['DemoAppLogin']);
+      expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    } finally {
+      timing.mockRestore();
+    }
+  });
+
+  test('a picture that never reports back lets the launch screen go after a while', async () => {
+    holdLaunchScreen();
+    const view = await mountSplash(LOGIN);
+    // The user record is still on its way: the splash stays, and so would the launch screen.
+    await elapse(2999);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+    await elapse(1);
+    expect(SplashScreen.hide).toHaveBeenCalledTimes(1);
+    expect(view.stack()).toEqual(['Splash']);
+  });
+
+  test('without a launch screen held the splash goes on at once, as in the tests above', async () => {
+    const view = await mountSplash(LOGOUT);
+    await elapse(1000);
+    expect(view.stack()).toEqual(['DemoAppLogin']);
+    expect(SplashScreen.hide).not.toHaveBeenCalled();
+  });
 });

@@ -22,8 +22,11 @@ import {
   requestUserInfo,
 } from '../user/userActions';
 import { attachSplash, installAppEvents } from './appEvents';
+import { afterLaunchScreen, launchScreenHeld, releaseLaunchScreen } from './launchScreen';
 
 const GO_ON_MS = 1000;
+// A picture that never reports back must not keep the launch screen up.
+const LAUNCH_HOLD_LIMIT_MS = 3000;
 const noop = () => {};
 
 function saveLoggedOut() {
@@ -40,18 +43,27 @@ function runSplash(
   let alive = true;
   let goingOn = false;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let cancelStart = () => {};
+  const holdLimit = launchScreenHeld()
+    ? setTimeout(releaseLaunchScreen, LAUNCH_HOLD_LIMIT_MS)
+    : null;
 
   // One go-on per splash: the redirect listener and the failed user record may both ask for
   // the login screen, and the stack must be reset only once.
   const goOn = (route: string) => {
     if (!alive || goingOn) return;
     goingOn = true;
-    Animated.timing(scale, {
-      toValue: 1.2,
-      duration: GO_ON_MS,
-      // The browser has no native animation module.
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    // The picture moves only once the launch screen over it is gone, so nothing jumps; the
+    // next screen comes on time all the same.
+    cancelStart = afterLaunchScreen(() => {
+      if (!alive) return;
+      Animated.timing(scale, {
+        toValue: 1.2,
+        duration: GO_ON_MS,
+        // The browser has no native animation module.
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    });
     timer = setTimeout(() => {
       timer = null;
       resetTo(route);
@@ -113,10 +125,18 @@ function runSplash(
     alive = false;
     unsubscribe();
     detach();
+    cancelStart();
+    if (holdLimit) clearTimeout(holdLimit);
+    releaseLaunchScreen();
     if (timer) clearTimeout(timer);
     timer = null;
     scale.stopAnimation();
   };
+}
+
+/** The picture is loaded: once its frame is on the screen, the launch screen may go. */
+function pictureDrawn() {
+  requestAnimationFrame(() => releaseLaunchScreen());
 }
 
 const Splash: Screen = ({ navigation }: ScreenProps) => {
@@ -136,6 +156,8 @@ const Splash: Screen = ({ navigation }: ScreenProps) => {
         source={assembly.splashImg}
         resizeMode="cover"
         style={[styles.picture, { transform: [{ scale }] }]}
+        onLoad={pictureDrawn}
+        onError={pictureDrawn}
       />
       {loading ? (
         <View style={styles.tipRow}>
