@@ -1,4 +1,6 @@
 // Alerts drawn by the app itself (the web has no system alert): one at a time, in order.
+import { dialogQueue } from './dialogQueue';
+
 export type AlertButton = {
   text: string;
   onPress?: () => void;
@@ -22,57 +24,29 @@ export type PendingAlert = {
   cancelable: boolean;
 };
 
-type Listener = (alert: PendingAlert | null) => void;
+const alerts = dialogQueue<PendingAlert>();
 
-let lastId = 0;
-let queue: PendingAlert[] = [];
-const listeners = new Set<Listener>();
+export const enqueueAlert: ShowAlert = (title, message, buttons, options) =>
+  alerts.add({
+    title,
+    message,
+    // Like the system alert: no buttons means one that only closes it.
+    buttons: buttons && buttons.length > 0 ? buttons : [{ text: '确定' }],
+    // Like Android's: an alert stays until a button is tapped unless told otherwise.
+    cancelable: options?.cancelable ?? false,
+  });
 
-function publish() {
-  const head = queue[0] ?? null;
-  for (const listener of [...listeners]) listener(head);
-}
-
-export const enqueueAlert: ShowAlert = (title, message, buttons, options) => {
-  lastId += 1;
-  queue = [
-    ...queue,
-    {
-      id: lastId,
-      title,
-      message,
-      // Like the system alert: no buttons means one that only closes it.
-      buttons: buttons && buttons.length > 0 ? buttons : [{ text: '确定' }],
-      // Like Android's: an alert stays until a button is tapped unless told otherwise.
-      cancelable: options?.cancelable ?? false,
-    },
-  ];
-  publish();
-};
-
-export function currentAlert(): PendingAlert | null {
-  return queue[0] ?? null;
-}
-
-function close(id: number): boolean {
-  if (queue[0]?.id !== id) return false;
-  queue = queue.slice(1);
-  publish();
-  return true;
-}
+export const currentAlert = alerts.current;
 
 /** A tap on a button: the alert closes first, then the button's action runs. */
 export function pressAlertButton(id: number, index: number): void {
-  const button = queue[0]?.id === id ? queue[0].buttons[index] : undefined;
-  if (button && close(id)) button.onPress?.();
+  const button = alerts.shown(id)?.buttons[index];
+  if (button && alerts.close(id)) button.onPress?.();
 }
 
 /** A tap beside the dialog or the back key: closes only a cancelable alert. */
 export function dismissAlert(id: number): void {
-  if (queue[0]?.id === id && queue[0].cancelable) close(id);
+  if (alerts.shown(id)?.cancelable) alerts.close(id);
 }
 
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribeAlerts = alerts.subscribe;

@@ -1,6 +1,8 @@
 // Prompts drawn by the app itself on every platform (only iOS has a system one): a title, a
 // message, one text box with a default text, and buttons whose action gets the typed text.
 // One at a time, in order, beside the alerts and action sheets.
+import { dialogQueue } from './dialogQueue';
+
 export type PromptButton = {
   text: string;
   onPress?: (text: string) => void;
@@ -15,16 +17,7 @@ export type PendingPrompt = {
   buttons: PromptButton[];
 };
 
-type Listener = (prompt: PendingPrompt | null) => void;
-
-let lastId = 0;
-let queue: PendingPrompt[] = [];
-const listeners = new Set<Listener>();
-
-function publish() {
-  const head = queue[0] ?? null;
-  for (const listener of [...listeners]) listener(head);
-}
+const prompts = dialogQueue<PendingPrompt>();
 
 export function showPrompt(
   title: string,
@@ -32,37 +25,22 @@ export function showPrompt(
   buttons: PromptButton[],
   defaultValue = '',
 ): void {
-  lastId += 1;
   const shown = buttons.length > 0 ? buttons : [{ text: '确定' }];
-  queue = [...queue, { id: lastId, title, message, defaultValue, buttons: shown }];
-  publish();
+  prompts.add({ title, message, defaultValue, buttons: shown });
 }
 
-export function currentPrompt(): PendingPrompt | null {
-  return queue[0] ?? null;
-}
-
-function close(id: number): boolean {
-  if (queue[0]?.id !== id) return false;
-  queue = queue.slice(1);
-  publish();
-  return true;
-}
+export const currentPrompt = prompts.current;
 
 /** A tap on a button: the prompt closes first, then the button's action gets the text. */
 export function pressPromptButton(id: number, index: number, text: string): void {
-  const button = queue[0]?.id === id ? queue[0].buttons[index] : undefined;
-  if (button && close(id)) button.onPress?.(text);
+  const button = prompts.shown(id)?.buttons[index];
+  if (button && prompts.close(id)) button.onPress?.(text);
 }
 
 /** The back key: the cancel button, as if tapped; a prompt without one stays. */
 export function dismissPrompt(id: number, text: string): void {
-  const buttons = queue[0]?.id === id ? queue[0].buttons : [];
-  const cancel = buttons.findIndex((button) => button.style === 'cancel');
+  const cancel = (prompts.shown(id)?.buttons ?? []).findIndex((b) => b.style === 'cancel');
   if (cancel >= 0) pressPromptButton(id, cancel, text);
 }
 
-export function subscribePrompts(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+export const subscribePrompts = prompts.subscribe;
