@@ -188,4 +188,17 @@ export async function routeNames(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as any).__vqparkTest.routeNames());
 }
 
+/** The texts a user sees, exactly as given. */
+export const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+export const press = (page: Page, text: string) => visible(page, text).first().click();
+
+/** Waits until the stack holds these routes, bottom first. */
+export const stackIs = (page: Page, names: string[]) =>
+  page.waitForFunction(
+    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
+    names,
+  );
+
 export { CHROMIUM_ARGS, logIn, PHONE };

@@ -5,7 +5,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { daysBefore, logIn, screenshot, startJourney, waitForToast, type Journey } from './harness';
+import {
+  daysBefore,
+  type Journey,
+  logIn,
+  press,
+  screenshot,
+  stackIs,
+  startJourney,
+  visible,
+  waitForToast,
+} from './harness';
 
 let j: Journey;
 before(async () => {
@@ -15,14 +25,6 @@ after(async () => {
   await j?.close();
 });
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const press = (page: Page, text: string) => visible(page, text).first().click();
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const searchBox = (page: Page) => page.getByPlaceholder('搜索').filter({ visible: true });
 const probe = (page: Page) => page.evaluate(() => (window as any).__vqpark.platform);
 

@@ -6,7 +6,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, screenshot, startJourney, toastsSeen, waitForToast, type Journey } from './harness';
+import {
+  type Journey,
+  logIn,
+  press,
+  screenshot,
+  stackIs,
+  startJourney,
+  toastsSeen,
+  visible,
+  waitForToast,
+} from './harness';
 
 let j: Journey;
 before(async () => {
@@ -16,14 +26,6 @@ after(async () => {
   await j?.close();
 });
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const press = (page: Page, text: string) => visible(page, text).first().click();
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const requestsTo = (path: string) => j.server.requests.filter((r) => r.path === path);
 const until = async (check: () => boolean, what: string) => {
   const deadline = Date.now() + 10000;

@@ -5,7 +5,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, screenshot, startJourney, type Journey } from './harness';
+import { type Journey, logIn, press, screenshot, stackIs, startJourney, visible } from './harness';
 
 let j: Journey;
 before(async () => {
@@ -15,14 +15,6 @@ after(async () => {
   await j?.close();
 });
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const press = (page: Page, text: string) => visible(page, text).first().click();
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const navigate = (page: Page, route: string, params?: Record<string, unknown>) =>
   page.evaluate(([r, p]) => (window as any).__vqparkTest.navigate(r, p), [route, params] as const);
 

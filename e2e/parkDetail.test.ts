@@ -5,7 +5,17 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, screenshot, startJourney, toastsSeen, waitForToast, type Journey } from './harness';
+import {
+  type Journey,
+  logIn,
+  press,
+  screenshot,
+  stackIs,
+  startJourney,
+  toastsSeen,
+  visible,
+  waitForToast,
+} from './harness';
 
 let j: Journey;
 before(async () => {
@@ -17,14 +27,6 @@ after(async () => {
 
 const LANSHI = '澜石精密装备制造有限公司';
 
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const press = (page: Page, text: string) => visible(page, text).first().click();
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const probe = (page: Page) => page.evaluate(() => (window as any).__vqpark.platform);
 
 async function loggedIn(): Promise<Page> {
