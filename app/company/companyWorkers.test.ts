@@ -29,7 +29,7 @@ async function loggedIn(): Promise<RecordingStore> {
 
 const token = async () => JSON.parse((await AsyncStorage.getItem('USER_API_TOKEN'))!);
 const requestsTo = (path: string) => fake.server.requests.filter((r) => r.path === path);
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
+const { lastRequest } = fake;
 const company = (rec: RecordingStore) => rec.store.getState().company;
 const last = (rec: RecordingStore, type: string) =>
   rec.actions.filter((x) => x.type === type).at(-1)!;

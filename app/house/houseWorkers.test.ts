@@ -8,6 +8,7 @@ import {
   signIn,
   withFakeServices,
   type RecordingStore,
+  runRequest,
 } from '../testing/fakeServices';
 import { Pager } from '../widgets/Pager';
 import * as a from './houseActions';
@@ -24,9 +25,7 @@ async function loggedIn(loginName?: string) {
 }
 
 const storedToken = async () => JSON.parse((await AsyncStorage.getItem('USER_API_TOKEN'))!);
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
-const fieldNames = () => lastRequest().fields.map(([name]) => name);
-const fieldValues = () => Object.fromEntries(lastRequest().fields);
+const { lastRequest, fieldNames, fieldValues } = fake;
 const init = (params?: Record<string, unknown>) => new Pager().createAction('INIT', params);
 
 type Case = {
@@ -162,13 +161,7 @@ const cases: Case[] = [
   },
 ];
 
-async function run(rec: RecordingStore, request: Action, receive: string, count = 1) {
-  rec.store.dispatch(request);
-  await rec.waitFor(receive, count);
-  const stem = receive.replace('RECEIVE_', '');
-  const mine = rec.actions.filter((x) => x.type.endsWith(`_${stem}`));
-  return { mine, receive: mine.filter((x) => x.type === receive)[count - 1] };
-}
+const run = runRequest;
 
 afterEach(() => fake.server.clearFailures());
 

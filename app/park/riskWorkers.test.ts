@@ -4,7 +4,7 @@ import type { Action } from 'redux';
 import { watchers } from '../core/root/rootWorker';
 import { currentToast } from '../core/toast';
 import * as u from '../core/user/userActions';
-import { recordingStore, withFakeServices, type RecordingStore } from '../testing/fakeServices';
+import { recordingStore, withFakeServices, runRequest } from '../testing/fakeServices';
 import { Pager } from '../widgets/Pager';
 import * as a from './riskActions';
 import { riskWatchers } from './riskWorkers';
@@ -21,9 +21,7 @@ async function loggedIn(account = '13800138000', password = 'demo1234') {
 }
 
 const storedToken = async () => JSON.parse((await AsyncStorage.getItem('USER_API_TOKEN'))!);
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
-const fieldNames = () => lastRequest().fields.map(([name]) => name);
-const fieldValues = () => Object.fromEntries(lastRequest().fields);
+const { lastRequest, fieldNames, fieldValues } = fake;
 const init = (params?: Record<string, unknown>) => new Pager().createAction('INIT', params);
 
 type Case = {
@@ -235,13 +233,7 @@ const cases: Case[] = [
   },
 ];
 
-async function run(rec: RecordingStore, request: Action, receive: string, count = 1) {
-  rec.store.dispatch(request);
-  await rec.waitFor(receive, count);
-  const stem = receive.replace('RECEIVE_', '');
-  const mine = rec.actions.filter((x) => x.type.endsWith(`_${stem}`));
-  return { mine, receive: mine.filter((x) => x.type === receive)[count - 1] };
-}
+const run = runRequest;
 
 test('the twelve watchers start in their order, after the account watchers', () => {
   expect(riskWatchers).toHaveLength(12);

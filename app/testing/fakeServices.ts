@@ -15,7 +15,15 @@ type NodeHttp = Record<'fetch' | 'FormData' | 'Request' | 'Response' | 'Headers'
 
 /** Starts the fake services for the test file and points the app at them. */
 export function withFakeServices(settings: { requestTimeoutMs?: number } = {}) {
-  const ctx = { server: undefined as unknown as DevServer, log: [] as string[] };
+  const ctx = {
+    server: undefined as unknown as DevServer,
+    log: [] as string[],
+    /** The request the fake saw last. */
+    lastRequest: () => ctx.server.requests[ctx.server.requests.length - 1],
+    /** Its form fields' names, in order, and its fields as a record. */
+    fieldNames: () => ctx.lastRequest().fields.map(([name]) => name),
+    fieldValues: () => Object.fromEntries(ctx.lastRequest().fields),
+  };
   const saved: Record<string, unknown> = {};
   const before = { ...getSettings() };
 
@@ -89,6 +97,23 @@ export function recordingStore(): RecordingStore {
       }
     },
   };
+}
+
+/**
+ * Dispatches a request and waits for its `count`-th receive: that receive, and every action of
+ * the operation (its request, fetch and receive types) dispatched so far.
+ */
+export async function runRequest(
+  rec: RecordingStore,
+  request: { type: string },
+  receive: string,
+  count = 1,
+) {
+  rec.store.dispatch(request);
+  await rec.waitFor(receive, count);
+  const stem = receive.replace('RECEIVE_', '');
+  const mine = rec.actions.filter((x) => x.type.endsWith(`_${stem}`));
+  return { mine, receive: mine.filter((x) => x.type === receive)[count - 1] };
 }
 
 /** The demo user as if logged in: a session of the fake and the stored token and user id. */

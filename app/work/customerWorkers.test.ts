@@ -9,6 +9,7 @@ import {
   signIn,
   withFakeServices,
   type RecordingStore,
+  runRequest,
 } from '../testing/fakeServices';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './customerActions';
@@ -20,20 +21,15 @@ const fake = withFakeServices();
 const NEWS = 'app/tmwindnews/list';
 const DATA = 'app/tmwinddata/list';
 
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
-const fieldNames = () => lastRequest().fields.map(([name]) => name);
-const fieldValues = () => Object.fromEntries(lastRequest().fields);
+const { lastRequest, fieldNames, fieldValues } = fake;
 
 async function loggedIn() {
   const token = await signIn(fake.server);
   return { rec: recordingStore(), token };
 }
 
-async function run(rec: RecordingStore, request: Action, receive: string, count = 1) {
-  rec.store.dispatch(request);
-  await rec.waitFor(receive, count);
-  return rec.actions.filter((x) => x.type === receive)[count - 1];
-}
+const run = async (rec: RecordingStore, request: Action, receive: string, count = 1) =>
+  (await runRequest(rec, request, receive, count)).receive;
 
 const pagerOf = (rec: RecordingStore) => rec.store.getState().customer.rmWindDataInfoPager;
 

@@ -10,7 +10,7 @@ import { taskWatchers } from './taskWorkers';
 
 const fake = withFakeServices({ requestTimeoutMs: 400 });
 
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
+const { lastRequest } = fake;
 
 async function loggedIn() {
   const token = await signIn(fake.server);

@@ -1,37 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { Action } from 'redux';
 
 import { watchers } from '../core/root/rootWorker';
 import { currentToast } from '../core/toast';
 import { riskWatchers } from '../park/riskWorkers';
-import {
-  recordingStore,
-  signIn,
-  withFakeServices,
-  type RecordingStore,
-} from '../testing/fakeServices';
+import { recordingStore, signIn, withFakeServices, runRequest } from '../testing/fakeServices';
 import { Pager } from '../widgets/Pager';
 import * as a from './workActions';
 import { workWatchers } from './workWorkers';
 
 const fake = withFakeServices();
 
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
-const fieldNames = () => lastRequest().fields.map(([name]) => name);
-const fieldValues = () => Object.fromEntries(lastRequest().fields);
+const { lastRequest, fieldNames, fieldValues } = fake;
 
 async function loggedIn() {
   const token = await signIn(fake.server);
   return { rec: recordingStore(), token };
 }
 
-async function run(rec: RecordingStore, request: Action, receive: string, count = 1) {
-  rec.store.dispatch(request);
-  await rec.waitFor(receive, count);
-  const stem = receive.replace('RECEIVE_', '');
-  const mine = rec.actions.filter((x) => x.type.endsWith(`_${stem}`));
-  return { mine, receive: mine.filter((x) => x.type === receive)[count - 1] };
-}
+const run = runRequest;
 
 const ranking = (extra: Record<string, unknown> = {}) =>
   a.requestParkStatisticsData({

@@ -17,9 +17,7 @@ async function loggedIn() {
   return rec;
 }
 
-const lastRequest = () => fake.server.requests[fake.server.requests.length - 1];
-const fieldNames = () => lastRequest().fields.map(([name]) => name);
-const fieldValues = () => Object.fromEntries(lastRequest().fields);
+const { lastRequest, fieldNames, fieldValues } = fake;
 
 type Case = {
   name: string;
