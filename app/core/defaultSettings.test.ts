@@ -28,6 +28,7 @@ function settingsBuiltWith(variables: Partial<Record<Host, string>>): Settings {
     }
     let settings: Settings | undefined;
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module per build
       settings = { ...(require('./settings') as typeof import('./settings')).getSettings() };
     });
     return settings!;
