@@ -89,26 +89,40 @@ export const receiveHouseAttentionDetail = (
   isSuccess: boolean,
 ) => ({ type: types.RECEIVE_HOUSE_ATTENTION_DETAIL, data, isSuccess });
 
-export const requestHouseAttentionDelete = (params: Rec = {}) => ({
+// The two changes may name their request with an id, which comes back as the receive's `query`,
+// so the screen that sent one acts on its own reply only. The id is never sent to the service.
+
+/** Which change request a receive answers. */
+export type ChangeQuery = { requestId: number };
+
+const naming = (requestId: number | undefined) => (requestId === undefined ? {} : { requestId });
+const answering = (requestId: number | undefined) =>
+  requestId === undefined ? {} : { query: { requestId } };
+
+export const requestHouseAttentionDelete = (params: Rec = {}, requestId?: number) => ({
   type: types.REQUEST_HOUSE_ATTENTION_DELETE,
   params,
+  ...naming(requestId),
 });
 export const fetchHouseAttentionDelete = () => ({ type: types.FETCH_HOUSE_ATTENTION_DELETE });
-export const receiveHouseAttentionDelete = (isSuccess: boolean) => ({
+export const receiveHouseAttentionDelete = (isSuccess: boolean, requestId?: number) => ({
   type: types.RECEIVE_HOUSE_ATTENTION_DELETE,
   isSuccess,
+  ...answering(requestId),
 });
 
-export const requestHouseAttentionChanegeCycle = (params: Rec = {}) => ({
+export const requestHouseAttentionChanegeCycle = (params: Rec = {}, requestId?: number) => ({
   type: types.REQUEST_HOUSE_ATTENTION_CHANGECYCLE,
   params,
+  ...naming(requestId),
 });
 export const fetchHouseAttentionChanegeCycle = () => ({
   type: types.FETCH_HOUSE_ATTENTION_CHANGECYCLE,
 });
-export const receiveHouseAttentionChanegeCycle = (isSuccess: boolean) => ({
+export const receiveHouseAttentionChanegeCycle = (isSuccess: boolean, requestId?: number) => ({
   type: types.RECEIVE_HOUSE_ATTENTION_CHANGECYCLE,
   isSuccess,
+  ...answering(requestId),
 });
 
 export const houseActions = {
