@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { back } from '../core/nav/navActions';
 import { currentToast } from '../core/toast';
@@ -7,6 +9,13 @@ import { deviceStorage } from '../platform/storage';
 import { renderStack } from '../testing/renderStack';
 import { reportCatalogue } from './reportCatalogue';
 import StatisticsHomeSet from './StatisticsHomeSet';
+
+// A phone wider than the 375-wide design, so design sizes grow.
+jest.mock('../core/theme', () => {
+  const theme = jest.requireActual('../core/theme');
+  theme.size.width = 414;
+  return theme;
+});
 
 const KEY = '1001LocalStatisticsSet';
 const defaults = ['总体排名', '行业排名', '行业分类', '销售额报表', '纳税报表'];
@@ -165,4 +174,22 @@ test.each([
   await read.release();
   expect(await storedTitles()).toEqual(want);
   expect(backAction).toHaveBeenCalledTimes(1);
+});
+
+/** The upper section's tile of a title: the title's nearest ancestor placed by left and top. */
+const placedTile = (title: string) => {
+  let at: ReactTestInstance | null = screen.getAllByText(title)[0];
+  while (at && StyleSheet.flatten(at.props.style)?.position !== 'absolute') at = at.parent;
+  return StyleSheet.flatten(at!.props.style);
+};
+
+test.each([[2], [5]])('the upper section holds all %d tiles on a wide phone', async (n) => {
+  const view = await open();
+  for (const title of defaults.slice(n)) await tapMark('remove', title);
+  expect(chosenTitles()).toHaveLength(n);
+  const { height } = StyleSheet.flatten(screen.getByTestId('home-set-tiles').props.style);
+  for (const tile of chosenTitles().map(placedTile)) {
+    expect(tile.top + tile.height).toBeLessThanOrEqual(height);
+  }
+  await close(view);
 });

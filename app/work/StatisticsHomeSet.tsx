@@ -94,7 +94,7 @@ const StatisticsHomeSet: Screen = ({ navigation }: ScreenProps) => {
     <View style={styles.page}>
       <View style={styles.section}>
         <Text style={styles.heading}>首页功能</Text>
-        <View style={{ height: 105 * rowsOf(chosen.length) }}>
+        <View style={{ height: px2dp(105) * rowsOf(chosen.length) }} testID="home-set-tiles">
           {chosen.map((report, i) =>
             tile(
               report,
