@@ -6,7 +6,7 @@ import { Modal, Text } from 'react-native';
 import BottomPopup from './BottomPopup';
 import ChoicePicker, { type ChoiceEntry } from './ChoicePicker';
 import { DatePickerColumns } from './DatePickerColumns';
-import { expectOpenAt } from './PickerColumnInView';
+import { expectOpenAt } from '../testing/pickerColumnView';
 
 const periods: ChoiceEntry[] = [
   { label: '近6月', value: '0' },

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { DatePickerColumns, DatePickerPopup, type DatePickerMode } from './DatePickerColumns';
-import { expectOpenAt } from './PickerColumnInView';
+import { expectOpenAt } from '../testing/pickerColumnView';
 
 describe('date columns open with the chosen year, month and day in view', () => {
   test.each<[string, DatePickerMode, Dayjs, Dayjs | undefined, string[]]>([

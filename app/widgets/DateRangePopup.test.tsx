@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { expectOpenAt } from './PickerColumnInView';
+import { expectOpenAt } from '../testing/pickerColumnView';
 import DateRangePopup from './DateRangePopup';
 import type { DatePickerMode } from './DatePickerColumns';
 

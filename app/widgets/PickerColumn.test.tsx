@@ -2,7 +2,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import PickerColumn from './PickerColumn';
-import { columnViews, expectOpenAt } from './PickerColumnInView';
+import { columnViews, expectOpenAt } from '../testing/pickerColumnView';
 
 const DAYS = Array.from({ length: 31 }, (_d, i) => i + 1);
 
