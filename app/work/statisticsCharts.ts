@@ -49,7 +49,15 @@ export function rankingChartOption(
     tooltip: { trigger: 'axis', confine: true },
     legend: { data: seriesName === undefined ? [] : [seriesName] },
     grid: PLOT,
-    xAxis: { type: 'value', position: 'bottom', name: valueAxisName },
+    xAxis: {
+      type: 'value',
+      position: 'bottom',
+      name: valueAxisName,
+      // Six- and seven-digit figures across a phone would run together: fewer, wider steps,
+      // and a label that would still touch another is left out.
+      splitNumber: 3,
+      axisLabel: { hideOverlap: true },
+    },
     yAxis: {
       type: 'category',
       position: 'left',
