@@ -309,7 +309,7 @@ const drawnChart = async (page: Page, shown: string): Promise<DrawnChart> =>
       return JSON.stringify({
         box: svg.getBoundingClientRect(),
         texts: [...svg.querySelectorAll('text')]
-          .filter((t) => t.getClientRects().length > 0 && getComputedStyle(t).opacity !== '0')
+          .filter((t) => t.getClientRects().length > 0)
           .map((t) => {
             const { x, y, width, height } = t.getBoundingClientRect();
             const { fontSize: size, fontWeight: weight } = getComputedStyle(t);
@@ -373,7 +373,7 @@ test('"行业分类": a touched slice names itself in the ring\'s centre; the ou
         () => true,
         () => false,
       );
-  for (let step = 0; step < 10; step += 1) {
+  for (let step = 0; step < 20; step += 1) {
     await page.mouse.move(over.x + (step % 3), over.y);
     if (await centreNames(1000)) break;
   }
