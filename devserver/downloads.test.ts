@@ -1,5 +1,8 @@
 // What the download link answers besides the bytes: stored files are served on the app's own
 // origin, so none may run there as a page, and only what a viewer shows is served inline.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { login, startTestServer, type TestServer } from './testkit';
 
 let t: TestServer;
@@ -56,21 +59,32 @@ describe('an uploaded file', () => {
 });
 
 test('demo documents, a refused link and an unknown file carry the same guards', async () => {
-  const cases: [string, number, string | null][] = [
-    [link('pushnotice/PN301/检查要求.pdf', '检查要求.pdf'), 200, null],
-    [link('archives/2024.06/入园协议.pdf', '入园协议.pdf'), 200, null],
+  const sheet = `attachment; filename*=UTF-8''${encodeURIComponent('自查表.xlsx')}`;
+  const cases: [string, number, string, string | null][] = [
+    [link('pushnotice/PN301/检查要求.pdf', '检查要求.pdf'), 200, 'application/pdf', null],
+    [link('archives/2024.06/入园协议.pdf', '入园协议.pdf'), 200, 'application/pdf', null],
+    [link('pushnotice/PN305/检修区域图.png', '检修区域图.png'), 200, 'image/png', null],
     [
       link('pushnotice/PN301/自查表.xlsx', '自查表.xlsx'),
       200,
-      `attachment; filename*=UTF-8''${encodeURIComponent('自查表.xlsx')}`,
+      expect.stringContaining('sheet'),
+      sheet,
     ],
-    [link('pushnotice/PN301/检查要求.pdf', '检查要求.pdf', ''), 403, null],
-    [link('nowhere/none.html', 'none.html'), 404, null],
+    [link('pushnotice/PN301/检查要求.pdf', '检查要求.pdf', ''), 403, 'text/plain', null],
+    [link('nowhere/none.html', 'none.html'), 404, 'text/plain', null],
   ];
-  for (const [url, status, disposition] of cases) {
+  for (const [url, status, type, disposition] of cases) {
     const res = await fetch(url);
-    expect([url, res.status]).toEqual([url, status]);
+    expect([url, res.status, res.headers.get('content-type')]).toEqual([url, status, type]);
     expectGuarded(res);
     expect(res.headers.get('content-disposition')).toBe(disposition);
   }
+});
+
+test('a demo picture is served with the bytes kept for its stored path', async () => {
+  const res = await fetch(link('pushnotice/PN305/检修区域图.png', '检修区域图.png'));
+  const kept = readFileSync(path.join(__dirname, 'demo-files/pushnotice/PN305/检修区域图.png'));
+  expect(Buffer.from(await res.arrayBuffer())).toEqual(kept);
+  // A picture larger than a phone's column, as photos are.
+  expect([kept.readUInt32BE(16), kept.readUInt32BE(20)]).toEqual([1600, 1000]);
 });

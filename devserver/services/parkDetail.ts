@@ -92,11 +92,32 @@ const MEDIA_TYPES: Record<string, string> = {
   xls: 'application/vnd.ms-excel',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   doc: 'application/msword',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
 };
 
-/** The demo's own document: a PDF naming it, or a stand-in body of the file's own kind. */
-function demoDocument(id: string, name: string): RawReply {
+/** Demo files with bytes of their own (pictures above all), at their stored paths. */
+const DEMO_FILES = path.resolve(__dirname, '..', 'demo-files');
+
+function demoBytes(filePath: string): Buffer | null {
+  const file = path.resolve(DEMO_FILES, filePath);
+  if (!file.startsWith(DEMO_FILES + path.sep)) return null;
+  try {
+    return fs.readFileSync(file);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The demo's own document: the bytes kept for its path, else a PDF naming it or a stand-in body
+ * of the file's own kind.
+ */
+function demoDocument(id: string, name: string, filePath: string): RawReply {
   const kind = MEDIA_TYPES[(name.split('.').pop() ?? '').toLowerCase()];
+  const own = demoBytes(filePath);
+  if (own) return new RawReply(200, own, kind ?? 'application/octet-stream');
   if (kind) return new RawReply(200, Buffer.from(`demo ${id}`), kind);
   return new RawReply(200, demoPdf(id), 'application/pdf');
 }
@@ -127,7 +148,7 @@ function download(ctx: HandlerContext, query: Record<string, string>): RawReply 
   // An uploaded file is served with its own bytes and type; a demo attachment is made.
   const stored = storedUpload(ctx, query.filePath, query.fileName);
   if (stored?.data) return new RawReply(200, stored.data, stored.type);
-  if (stored) return demoDocument(stored.id, stored.name);
+  if (stored) return demoDocument(stored.id, stored.name, stored.filepath);
   const all = [
     ...Object.values(filesOf(ctx)).flatMap((byKind) => Object.values(byKind).flat()),
     ...industryFiles(ctx),
