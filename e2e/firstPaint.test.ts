@@ -122,6 +122,13 @@ test('with no script run at all, the page shows the splash picture over the phon
   await context.close();
 });
 
+test('the page declares its language: Chinese', async () => {
+  const page = await j.freshPage();
+  await page.goto(j.server.url);
+  await page.getByPlaceholder('请输入手机号/账号').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+});
+
 test("the page paints the picture before the app draws; the app's splash takes over in place, unmoved", async () => {
   const page = await j.freshPage();
   await page.addInitScript({ content: WATCH });
