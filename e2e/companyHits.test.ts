@@ -29,7 +29,10 @@ test('a "科技" hit from the home tab\'s search opens its own detail', async ()
   await stackIs(page, ['Main', 'CompanySearch', 'CompanyDetail']);
   await visible(page, '李晓东').waitFor();
   await visible(page, name).waitFor();
-  await visible(page, /^\d+万元$/).waitFor();
+  await page
+    .getByText(/^\d+万元$/)
+    .filter({ visible: true })
+    .waitFor();
   await visible(page, '计算机、通信和其他电子设备制造业').waitFor();
   assert.deepEqual(j.pageErrors, []);
 });
