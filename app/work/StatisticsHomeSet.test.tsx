@@ -4,7 +4,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { back } from '../core/nav/navActions';
 import { currentToast } from '../core/toast';
 import { renderStack } from '../testing/renderStack';
-import { reportCatalogue } from './reportCatalogue';
+import { reportCatalogue } from '../core/reportCatalogue';
 import StatisticsHomeSet from './StatisticsHomeSet';
 
 const KEY = '1001LocalStatisticsSet';
