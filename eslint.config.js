@@ -47,6 +47,12 @@ const areaLayers = Object.entries(buildsOn).flatMap(([area, below]) => {
   ];
 });
 
+const platformZone = (zone) => ({
+  target: './app/platform',
+  message: 'The platform layer imports nothing of app/core and no area.',
+  ...zone,
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -83,13 +89,19 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
+        { zones: [platformZone({ from: [...areas, './app/core', './app/testing'] })] },
+      ],
+    },
+  },
+  {
+    files: ['app/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
         {
           zones: [
-            {
-              target: './app/platform',
-              from: [...areas, './app/core', './app/testing'],
-              message: 'The platform layer imports nothing of app/core and no area.',
-            },
+            platformZone({ from: areas }),
+            platformZone({ from: './app/core', except: ['./root'] }),
           ],
         },
       ],
