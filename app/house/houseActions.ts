@@ -1,17 +1,10 @@
 // Creators of the house slice's actions: one request/fetch/receive triple per operation. The
 // cycle change is written "Chanege" in creator names and "CHANGECYCLE" in its types, as the
 // services' other clients know it.
-import { triple } from '../core/actionTypes';
+import { houseTypes } from '../core/houseActionTypes';
 import type { PagerAction } from '../widgets/Pager';
 
-export const types = {
-  ...triple('HOUSE_QUERY_LIST'),
-  ...triple('HOUSE_ASSESS'),
-  ...triple('HOUSE_ATTENTION_LIST'),
-  ...triple('HOUSE_ATTENTION_DETAIL'),
-  ...triple('HOUSE_ATTENTION_DELETE'),
-  ...triple('HOUSE_ATTENTION_CHANGECYCLE'),
-};
+export const types = houseTypes;
 
 type Rec = Record<string, any>;
 

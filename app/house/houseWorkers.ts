@@ -2,9 +2,8 @@
 // request road. Every form carries the stored token and user id, "userid" in lower case.
 import { endpoints } from '../core/api';
 import type { Fields } from '../core/ApiRequest';
-import { callerFields, isRecord } from '../core/pagedReply';
+import { callerFields, isRecord, searchTotal } from '../core/pagedReply';
 import { road, watcher, type Stored } from '../core/road';
-import { searchTotal } from '../company/companyWorkers';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './houseActions';
 

@@ -7,7 +7,7 @@ import { back } from '../core/nav/navActions';
 import { currentToast } from '../core/toast';
 import { deviceStorage } from '../platform/storage';
 import { renderStack } from '../testing/renderStack';
-import { reportCatalogue } from './reportCatalogue';
+import { reportCatalogue } from '../core/reportCatalogue';
 import StatisticsHomeSet from './StatisticsHomeSet';
 
 // A phone wider than the 375-wide design, so design sizes grow.

@@ -8,14 +8,14 @@ import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import IconFontText from '../widgets/IconFontText';
-import { readHomeSet, saveHomeSet } from './homeSet';
+import { readHomeSet, saveHomeSet } from '../core/homeSet';
 import {
   defaultHomeSet,
   HOME_SET_MAX,
   reportCatalogue,
   reportPicture,
   type ReportButton,
-} from './reportCatalogue';
+} from '../core/reportCatalogue';
 
 const REMOVE = '\ue6b9';
 const ADD = '\ue6b8';

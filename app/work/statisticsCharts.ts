@@ -2,7 +2,7 @@
 // lists and height by report kind.
 import { px2dp, theme } from '../core/theme';
 import type { ChartOption } from '../widgets/chartOption';
-import type { ReportKind } from './reportCatalogue';
+import type { ReportKind } from '../core/reportCatalogue';
 import { categoryOf, firstHeld, holds, LIST_VALUE_FIELDS, type Choice } from './statisticsReport';
 
 type Rec = Record<string, unknown>;
