@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+
+import { COMPANY_INFO_FILE, companyInfoText } from './makeCompanyRecords';
 import { login, post, startTestServer, type Reply, type TestServer } from './testkit';
 
 let t: TestServer;
@@ -91,6 +94,37 @@ describe('company information', () => {
     expect((await info({ name: '苏州Velkor智能科技有限公司', type: 'null' })).result).toEqual({
       nullList: [],
     });
+  });
+
+  test.each(['科技', 'Velkor', '有限公司', '南京', '苏州'])(
+    'every hit of "%s" has a registration record that agrees with it',
+    async (word) => {
+      const hits = [...((await search(word)).result as Reply[])];
+      for (let page = 2; hits.length === (page - 1) * 20; page += 1) {
+        hits.push(...((await search(word, String(page))).result as Reply[]));
+      }
+      expect(hits.length).toBeGreaterThan(0);
+      for (const hit of hits) {
+        const body = await info({ name: hit.entName, moduleName: 'ICInfo', type: 'baseinfo' });
+        const [record] = body.result.baseinfoList;
+        expect([hit.entName, record]).toEqual([
+          hit.entName,
+          expect.objectContaining({
+            companyname: hit.entName,
+            legalpersonname: hit.legalpersonname,
+            regstatus: hit.regstatus,
+            estiblishtime: hit.estiblishtime,
+            regcapital: hit.entName.endsWith('分公司') ? '' : expect.stringMatching(/^\d+$/),
+            businessscope: expect.stringMatching(/.{10}/),
+            industry: expect.stringMatching(/业$/),
+          }),
+        ]);
+      }
+    },
+  );
+
+  test('the committed records are what the record maker writes', () => {
+    expect(readFileSync(COMPANY_INFO_FILE, 'utf8')).toBe(companyInfoText());
   });
 
   test('a category list is paged and counted', async () => {

@@ -215,6 +215,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const raw = reply instanceof RawReply ? reply : new RawReply(200, JSON.stringify(reply));
     res.writeHead(raw.status, {
       ...CORS,
+      ...raw.headers,
       'Content-Type': raw.contentType,
       'Content-Length': Buffer.byteLength(raw.body),
     });

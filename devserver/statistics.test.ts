@@ -197,21 +197,26 @@ describe('period reports of one company', () => {
   );
 
   test.each([
-    ['app/treportpaytaxes/list', 'paytaxes'],
-    ['app/treportlogistics/list', 'logistics'],
-    ['app/treportelectric/list', 'electric'],
-    ['app/treportcapacity/list', 'capacity'],
-  ])('%s gives %s with its year-on-year and period-on-period rates', async (path, field) => {
-    const body = await call(path, { accountType: 'm', limit: '6', companyid: 'PC103' });
-    expect(body.data).toHaveLength(6);
-    expect(Object.keys(body.data[0])).toEqual([
-      'account',
-      field,
-      `${field}Yoy`,
-      `${field}Qoq`,
-      'unit',
-    ]);
-  });
+    ['app/treportsales/list', 'sales', '万元'],
+    ['app/treportpaytaxes/list', 'paytaxes', '万元'],
+    ['app/treportlogistics/list', 'logistics', '吨'],
+    ['app/treportelectric/list', 'electric', '度'],
+    ['app/treportcapacity/list', 'capacity', '件'],
+  ])(
+    '%s gives %s in %s with its year-on-year and period-on-period rates',
+    async (path, field, unit) => {
+      const body = await call(path, { accountType: 'm', limit: '6', companyid: 'PC103' });
+      expect(body.data).toHaveLength(6);
+      expect(Object.keys(body.data[0])).toEqual([
+        'account',
+        field,
+        `${field}Yoy`,
+        `${field}Qoq`,
+        'unit',
+      ]);
+      expect(body.data.map((r: Reply) => r.unit)).toEqual(Array(6).fill(unit));
+    },
+  );
 
   test('logistics and capacity per product: A and B add up to the report without one', async () => {
     const of = async (path: string, fields: Record<string, string>) =>

@@ -6,12 +6,13 @@ export type Service = 'main' | 'data' | 'geo';
 
 export type JsonReply = Record<string, unknown>;
 
-/** A reply that is not the usual JSON record: any status, any body. */
+/** A reply that is not the usual JSON record: any status, any body, headers of its own. */
 export class RawReply {
   constructor(
     readonly status: number,
     readonly body: string | Buffer,
     readonly contentType = 'application/json;charset=UTF-8',
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 

@@ -5,7 +5,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startJourney, type Journey } from './harness';
+import { PHONE, startJourney, type Journey } from './harness';
 
 const DIST = path.resolve(__dirname, '..', 'dist');
 const html = () => readFileSync(path.join(DIST, 'index.html'), 'utf8');
@@ -152,4 +152,13 @@ test("the page paints the picture before the app draws; the app's splash takes o
   );
   assert.equal(await page.locator('#vqpark-splash').count(), 0);
   assert.deepEqual(j.pageErrors, []);
+});
+
+test('the page declares its language: Chinese', async () => {
+  const context = await j.browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(j.server.url);
+  await page.getByPlaceholder('请输入手机号/账号').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
+  await context.close();
 });

@@ -186,3 +186,23 @@ test('the park notices page on; a data item opens its files from their download 
   await visible(page, '废钢价格月报').waitFor();
   assert.deepEqual(j.pageErrors, []);
 });
+
+test('a data list that goes while its files show takes the viewer with it', async () => {
+  const page = await categories();
+  await page.getByRole('tab', { name: '行业数据' }).click();
+  await press(page, '废钢价格');
+  await stackIs(page, ['Main', 'RMWindDataTypeList', 'RMWindDataInfoList']);
+  await visible(page, '废钢价格月报.pdf').waitFor();
+  const viewer = page.getByRole('dialog', { name: '废钢价格月报' });
+  await press(page, '废钢价格月报');
+  await viewer.waitFor();
+  // The app closes the list by itself while the viewer shows.
+  await page.evaluate(() => (window as any).__vqparkTest.goBack());
+  await stackIs(page, ['Main', 'RMWindDataTypeList']);
+  await viewer.waitFor({ state: 'detached' });
+  // Back again acts on the screens, as usual.
+  await visible(page, '废钢价格').waitFor();
+  await page.goBack();
+  await stackIs(page, ['Main']);
+  assert.deepEqual(j.pageErrors, []);
+});

@@ -57,8 +57,9 @@ async function composer(): Promise<Page> {
   return page;
 }
 
-/** Adds a photo through the sheet and the browser's file chooser; waits for its tile. */
-async function addPhoto(page: Page, name: string, buffer: Buffer, tiles: number) {
+/** Picks a file through the add tile, the sheet and the browser's file chooser, which (like a
+ * user choosing "所有文件") takes any file. */
+async function chooseFile(page: Page, name: string, mimeType: string, buffer: Buffer) {
   await page.getByLabel('添加图片').click();
   await visible(page, '获取照片').waitFor();
   await visible(page, '拍照').waitFor();
@@ -66,7 +67,12 @@ async function addPhoto(page: Page, name: string, buffer: Buffer, tiles: number)
     page.waitForEvent('filechooser'),
     press(page, '从照片库中选择'),
   ]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+  await chooser.setFiles({ name, mimeType, buffer });
+}
+
+/** Adds a photo; waits for its tile. */
+async function addPhoto(page: Page, name: string, buffer: Buffer, tiles: number) {
+  await chooseFile(page, name, 'image/png', buffer);
   await page
     .getByLabel('已上传图片')
     .nth(tiles - 1)
@@ -95,6 +101,44 @@ test('the composer: its texts, both checks, and nothing sent', async () => {
   await press(page, '提交');
   await waitForToast(page, '请填写消息内容');
   assert.deepEqual(requestsTo('app/parkpushnotice/save'), []);
+  assert.deepEqual(j.pageErrors, []);
+});
+
+test('a file that is no picture is refused with a toast and never uploaded', async () => {
+  const page = await composer();
+  const answers = () =>
+    page.evaluate(() => (window as any).__vqpark.platform.imagePicker.answers.length);
+  const bad = [
+    ['empty.png', 'image/png', Buffer.alloc(0)],
+    ['evil.exe', 'application/x-msdownload', Buffer.from('MZ\x90\x00 this program is no picture')],
+  ] as const;
+  for (const [index, [name, mimeType, buffer]] of bad.entries()) {
+    await chooseFile(page, name, mimeType, buffer);
+    // The picker's answer, then the toast for it (one per refused file).
+    await page.waitForFunction(
+      (n) => (window as any).__vqpark.platform.imagePicker.answers.length === n,
+      index + 1,
+    );
+    await page.waitForFunction(
+      (n) =>
+        ((window as any).__vqparkTest?.toasts ?? []).filter((t: string) => t === '请选择图片文件')
+          .length === n,
+      index + 1,
+    );
+  }
+  assert.deepEqual(
+    await page.evaluate(() => (window as any).__vqpark.platform.imagePicker.answers),
+    [{ error: 'not a picture' }, { error: 'not a picture' }],
+  );
+  // A real picture still goes: it is the only upload and the only tile.
+  await addPhoto(page, '现场照片.png', PNG_BLUE, 1);
+  assert.equal(await answers(), 3);
+  const uploads = requestsTo('app/vqrmfile/upload');
+  assert.deepEqual(
+    uploads.map((r) => Object.fromEntries(r.fields).file),
+    [`[file 现场照片.png, ${PNG_BLUE.length} bytes]`],
+  );
+  assert.equal(await page.getByLabel('已上传图片').count(), 1);
   assert.deepEqual(j.pageErrors, []);
 });
 

@@ -293,6 +293,157 @@ test('"行业分类": no filter rows, the industries as a ring; a name never rea
   assert.deepEqual(j.pageErrors, []);
 });
 
+type DrawnText = { text: string; x: number; y: number; width: number; height: number };
+type DrawnChart = {
+  box: { x: number; y: number; width: number; height: number };
+  texts: (DrawnText & { size: string; weight: string })[];
+};
+
+/** The chart drawing `shown`: its box and every text it draws now, where it draws it. */
+const drawnChart = async (page: Page, shown: string): Promise<DrawnChart> =>
+  JSON.parse(
+    await page.evaluate((want) => {
+      const svg = [...document.querySelectorAll('svg')].find((el) =>
+        [...el.querySelectorAll('text')].some((t) => t.textContent === want),
+      )!;
+      return JSON.stringify({
+        box: svg.getBoundingClientRect(),
+        texts: [...svg.querySelectorAll('text')]
+          .filter((t) => t.getClientRects().length > 0)
+          .map((t) => {
+            const { x, y, width, height } = t.getBoundingClientRect();
+            const { fontSize: size, fontWeight: weight } = getComputedStyle(t);
+            return { text: t.textContent ?? '', x, y, width, height, size, weight };
+          }),
+      });
+    }, shown),
+  );
+
+const middle = (t: DrawnText) => ({ x: t.x + t.width / 2, y: t.y + t.height / 2 });
+
+test('"行业分类": a touched slice names itself in the ring\'s centre; the outer labels stay', async () => {
+  const page = await loggedIn();
+  const industries = [
+    { industry: '装备制造', amount: 28 },
+    { industry: '医药', amount: 12 },
+    { industry: '新材料', amount: 21 },
+    { industry: '再生资源综合利用', amount: 15 },
+    { industry: '服务机构', amount: 18 },
+    { industry: '其他', amount: 9 },
+  ];
+  j.server.fail('app/companyranking/countList', {
+    kind: 'reply',
+    body: { resultCode: '0', data: industries },
+  });
+  await openReport(page, '行业分类');
+  for (const { industry } of industries) await chartText(page, industry).waitFor();
+  const before = await drawnChart(page, '医药');
+  const { box } = before;
+  const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // The ring runs from 30 % to 50 % of half the chart's smaller side.
+  const half = Math.min(box.width, box.height) / 2;
+  const inner = half * 0.3;
+  // The slices run clockwise from the top; the pointer goes to the middle of "新材料" (below
+  // the centre, so the tooltip opens under the pointer and leaves the centre in sight).
+  const touched = 2;
+  const total = industries.reduce((sum, { amount }) => sum + amount, 0);
+  const upTo = industries.slice(0, touched).reduce((sum, { amount }) => sum + amount, 0);
+  const angle = Math.PI / 2 - (2 * Math.PI * (upTo + industries[touched].amount / 2)) / total;
+  const over = {
+    x: centre.x + half * 0.4 * Math.cos(angle),
+    y: centre.y - half * 0.4 * Math.sin(angle),
+  };
+  const inCentre = (t: DrawnText) =>
+    Math.hypot(middle(t).x - centre.x, middle(t).y - centre.y) + t.width / 2 < inner;
+  // The chart may still be growing its ring: the pointer moves a little until the centre
+  // names the slice.
+  const centreNames = (timeout: number) =>
+    page
+      .waitForFunction(
+        ({ at, within, name }) =>
+          [...document.querySelectorAll('svg text')].some((t) => {
+            const r = t.getBoundingClientRect();
+            const gap = Math.hypot(r.x + r.width / 2 - at.x, r.y + r.height / 2 - at.y);
+            return t.textContent === name && gap + r.width / 2 < within;
+          }),
+        { at: centre, within: inner, name: industries[touched].industry },
+        { timeout },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+  for (let step = 0; step < 20; step += 1) {
+    await page.mouse.move(over.x + (step % 3), over.y);
+    if (await centreNames(1000)) break;
+  }
+  const after = await drawnChart(page, '医药');
+  await screenshot(page, 'statistics-ring-centre');
+  const centred = after.texts.filter(inCentre);
+  assert.deepEqual(
+    centred.map((t) => [t.text, t.size, t.weight]),
+    [[industries[touched].industry, '10px', '700']],
+  );
+  // Every text drawn before the touch is still where it was.
+  const place = (t: DrawnText) =>
+    [t.text, Math.round(t.x), Math.round(t.y), Math.round(t.width)].join(' ');
+  const stayed = after.texts.filter((t) => !inCentre(t)).map(place);
+  assert.deepEqual(stayed.sort(), before.texts.map(place).sort());
+  assert.deepEqual(j.pageErrors, []);
+});
+
+/** Whether two drawn texts share any of their area. */
+const overlap = (a: DrawnText, b: DrawnText) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+for (const [digits, companies, values] of [
+  [
+    'six',
+    ['东岭热电有限公司', '西岭铸造有限公司', '南岭纺织有限公司', '北岭化工有限公司', '中岭建材'],
+    [712345.5, 534210, 402000.25, 250000, 123456],
+  ],
+  [
+    'seven',
+    ['东湖热电有限公司', '西湖铸造有限公司', '南湖纺织有限公司', '北湖化工有限公司', '中湖建材'],
+    [6543210, 5120000, 3900000.5, 2500000, 1234567],
+  ],
+] as const) {
+  test(`"总体排名" with "用电" in ${digits} digits: no two value labels run together`, async () => {
+    const page = await loggedIn();
+    await openReport(page, '总体排名');
+    await chartText(page, '澜石精密...').waitFor();
+    j.server.fail('app/companyranking/list', {
+      kind: 'reply',
+      body: {
+        resultCode: '0',
+        data: companies.map((companyname, i) => ({
+          companyname,
+          statistic: values[i],
+          unit: '度',
+        })),
+      },
+    });
+    await press(page, '指标');
+    await popup(page).getByText('用电', { exact: true }).click();
+    await popup(page).getByText('确定', { exact: true }).click();
+    await chartText(page, `${companies[0].slice(0, 4)}...`).waitFor();
+    await chartText(page, '度').waitFor();
+    const { texts } = await drawnChart(page, '度');
+    await screenshot(page, `statistics-ranking-${digits}-digits`);
+    const labels = texts.filter((t) => /^\d[\d,]*$/.test(t.text));
+    assert.ok(labels.length >= 3, `value labels ${labels.map((t) => t.text)}`);
+    assert.equal(labels[0].text, '0');
+    for (const [i, a] of labels.entries()) {
+      for (const b of labels.slice(i + 1)) {
+        assert.ok(!overlap(a, b), `"${a.text}" runs into "${b.text}"`);
+      }
+    }
+    // The companies still show as the ranking writes them.
+    for (const name of companies) await chartText(page, `${name.slice(0, 4)}...`).waitFor();
+    assert.deepEqual(j.pageErrors, []);
+  });
+}
+
 async function homeTiles(page: Page) {
   return page
     .getByText(new RegExp(`^(${CATALOGUE.join('|')}|功能设置)$`))

@@ -3,8 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { currentToast, hideToast } from '../core/toast';
 import * as a from '../core/user/userActions';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import { renderStack } from '../testing/renderEntries';
 import DemoRegisterAccount from './DemoRegisterAccount';
-import { renderStack } from './testUtils';
 
 const open = () =>
   renderStack({ Main: placeholderScreen('首页'), DemoRegisterAccount }, [

@@ -4,9 +4,9 @@ import { navigate } from '../core/nav/navActions';
 import { currentToast, hideToast } from '../core/toast';
 import * as a from '../core/user/userActions';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import { renderStack, type StackEntry } from '../testing/renderEntries';
 import DemoforgetPassword from './DemoforgetPassword';
 import DemonextForgetPassword from './DemonextForgetPassword';
-import { renderStack, type StackEntry } from './testUtils';
 
 const screens = {
   DemoAppLogin: placeholderScreen('登录'),

@@ -6,9 +6,9 @@ import * as a from '../core/user/userActions';
 import { addListener, type Subscription } from '../platform/events';
 import { platformProbe } from '../platform/platformProbe';
 import { exampleServiceUser } from '../testing/examples';
+import { renderStack } from '../testing/renderEntries';
 import DemoAppLogin from './DemoAppLogin';
 import DemonextRegisterAccount from './DemonextRegisterAccount';
-import { renderStack } from './testUtils';
 
 const open = () =>
   renderStack({ DemonextRegisterAccount, DemoAppLogin }, [

@@ -4,8 +4,8 @@ import { exampleUser } from '../testing/examples';
 import { currentToast, hideToast } from '../core/toast';
 import * as a from '../core/user/userActions';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import { renderStack } from '../testing/renderEntries';
 import SystemPasswordModify from './SystemPasswordModify';
-import { renderStack } from './testUtils';
 
 const screens = { SystemSetting: placeholderScreen('设置'), SystemPasswordModify };
 

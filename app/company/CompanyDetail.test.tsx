@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderStack } from '../account/testUtils';
+import { renderStack } from '../testing/renderEntries';
 import { NAVIGATE } from '../core/nav/navActions';
 import { currentToast } from '../core/toast';
 import {

@@ -1,6 +1,7 @@
 // The company workers: search, one company record, one category list. Each is a record on the
 // shared request road; only the fields named here are ever posted.
 import { endpoints } from '../core/api';
+import { searchTotal } from '../core/pagedReply';
 import { road, watcher } from '../core/road';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './companyActions';
@@ -25,15 +26,6 @@ function known(record: Record<string, unknown> | undefined, names: string[]) {
 const isRecord = (value: unknown): value is Record<string, any> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-/**
- * The search reply has no total. A full page may have more behind it, so the total given to
- * the pager is one more than the rows seen; a shorter page is the last.
- */
-export function searchTotal(rows: number, params: PagerAction['params']): number {
-  const seen = (params.pageNum - 1) * params.pageSize + rows;
-  return rows >= params.pageSize ? seen + 1 : seen;
-}
-
 export const requestCompanyQueryList = road<[PagerAction]>({
   fetch: a.fetchCompanyQueryList,
   kind: 'list',
@@ -47,6 +39,7 @@ export const requestCompanyQueryList = road<[PagerAction]>({
     limit: pagerAction.params.pageSize,
     ...known(pagerAction.params.condition, CONDITION_FIELDS),
   }),
+  // The search reply has no total.
   valid: (reply, _stored, pagerAction) => {
     const rows = Array.isArray(reply.result) ? reply.result : [];
     return a.receiveCompanyQueryList(

@@ -33,9 +33,16 @@ export function pageRowsOf(page: Record<string, any>, pagerAction: PagerAction):
   const rows = Array.isArray(page.list) ? page.list : null;
   const count = countOf(page.totalCount);
   if (count !== undefined || !rows) return { rows, total: count ?? 0 };
-  const { pageNum, pageSize } = pagerAction.params;
-  const seen = (pageNum - 1) * pageSize + rows.length;
-  return { rows, total: rows.length >= pageSize ? seen + 1 : seen };
+  return { rows, total: searchTotal(rows.length, pagerAction.params) };
+}
+
+/**
+ * The total to give the pager for a page of `rows` when the reply tells none. A full page may
+ * have more behind it, so the total is one more than the rows seen; a shorter page is the last.
+ */
+export function searchTotal(rows: number, params: PagerAction['params']): number {
+  const seen = (params.pageNum - 1) * params.pageSize + rows;
+  return rows >= params.pageSize ? seen + 1 : seen;
 }
 
 /** The page fields of a paged request: its page number and size as text. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../core/nav/navActions';
+import { applySettings, getSettings } from '../core/settings';
 import { currentToast } from '../core/toast';
 import { getCurrentPosition, reverseGeocode } from '../platform/location';
 import { renderStack } from '../testing/renderStack';
@@ -66,7 +67,20 @@ describe('the located city', () => {
     expect(position.mock.calls).toEqual([
       [{ enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 }],
     ]);
-    expect(geocode.mock.calls).toEqual([[30.2741, 120.1551]]);
+    expect(geocode.mock.calls.map((call) => call.slice(0, 2))).toEqual([[30.2741, 120.1551]]);
+  });
+
+  test("the geocoder is the deployment's, with the app's time limit", async () => {
+    const before = { ...getSettings() };
+    applySettings({ GEOHOST: 'https://geo.example.test/', requestTimeoutMs: 7000 });
+    try {
+      await open(undefined, '杭州市');
+    } finally {
+      applySettings(before);
+    }
+    expect(geocode.mock.calls).toEqual([
+      [30.2741, 120.1551, { host: 'https://geo.example.test/', timeoutMs: 7000 }],
+    ]);
   });
 
   test.each([

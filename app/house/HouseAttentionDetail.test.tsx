@@ -1,5 +1,6 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { back, navigate } from '../core/nav/navActions';
 import { currentToast } from '../core/toast';
 import { showActionSheet } from '../platform/actionSheet';
 import { currentPrompt, pressPromptButton } from '../platform/promptQueue';
@@ -273,6 +274,68 @@ describe('only its own changes close it', () => {
     expect(view.stack()).toEqual(['Main', 'HouseAttentionDetail']);
     expect(reloadAction).not.toHaveBeenCalled();
   });
+
+  // The fake holds both replies as long, so the closed detail's comes in first.
+  const HELD_MS = 1500;
+  test.each([
+    {
+      name: 'stop watching',
+      option: 2,
+      path: 'app/house/deleteAttention',
+      fetchType: a.types.FETCH_HOUSE_ATTENTION_DELETE,
+      receiveType: a.types.RECEIVE_HOUSE_ATTENTION_DELETE,
+      cycles: ['', ''],
+      // The first detail's change took the house away.
+      toast: '未找到该关注房产',
+    },
+    {
+      name: 'cycle change',
+      option: 1,
+      path: 'app/house/changeCycle',
+      fetchType: a.types.FETCH_HOUSE_ATTENTION_CHANGECYCLE,
+      receiveType: a.types.RECEIVE_HOUSE_ATTENTION_CHANGECYCLE,
+      cycles: ['30', '1000'],
+      toast: '评估周期须为1至365的整数',
+    },
+  ])(
+    "$name: a closed detail's late success does not close the next one, whose own change fails",
+    async ({ option, path, fetchType, receiveType, cycles: [firstCycle, secondCycle], toast }) => {
+      const change = (cycle: string) => {
+        choose(option);
+        if (option === 1) act(() => pressPromptButton(currentPrompt()!.id, 1, cycle));
+      };
+      const { view, loaded } = open();
+      await loaded();
+      fake.server.fail(path, { kind: 'delay', ms: HELD_MS }, { times: 2 });
+      change(firstCycle);
+      await waitFor(() => expect(houseRequests()).toContain(path));
+      view.dispatch(back(null));
+      expect(view.stack()).toEqual(['Main']);
+
+      const secondReload = jest.fn();
+      view.dispatch(
+        navigate('HouseAttentionDetail', {
+          data: { attentionName: FIRST },
+          reloadAction: secondReload,
+        }),
+      );
+      await waitFor(() =>
+        expect(view.actionsOf(a.types.RECEIVE_HOUSE_ATTENTION_DETAIL)).toHaveLength(2),
+      );
+      sheet.mockReset();
+      change(secondCycle);
+      await waitFor(() => expect(currentToast()?.text).toBe(toast));
+
+      // Both changes were out before the first one's success came in, then the second failed;
+      // nothing cleared the flags in between.
+      const outcomes = view.actions
+        .filter((x) => x.type === fetchType || x.type === receiveType)
+        .map((x) => (x.type === fetchType ? 'sent' : x.isSuccess));
+      expect(outcomes).toEqual(['sent', 'sent', true, false]);
+      expect(view.stack()).toEqual(['Main', 'HouseAttentionDetail']);
+      expect(secondReload).not.toHaveBeenCalled();
+    },
+  );
 
   test('a failed stop-watching leaves it open; a second try that succeeds closes it', async () => {
     const reloadAction = jest.fn();

@@ -8,7 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { CoreState } from '../core/coreState';
 import type { Screen } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
-import { fell, useStoreChange } from '../core/useStoreChange';
+import { useStoreChange } from '../core/useStoreChange';
 import { showActionSheet } from '../platform/actionSheet';
 import { showPrompt } from '../platform/promptQueue';
 import ChartView from '../widgets/ChartView';
@@ -21,6 +21,7 @@ import {
   requestHouseAttentionChanegeCycle,
   requestHouseAttentionDelete,
   requestHouseAttentionDetail,
+  type ChangeQuery,
 } from './houseActions';
 import { evaluationTrendOption, salesTrendOption, surroundingTrendOption } from './houseCharts';
 import { baseRows, changeKey, detailParts, latestPrice, type Cell } from './houseDetailRules';
@@ -32,6 +33,9 @@ export const MORE_OPTIONS = ['取消', '评估周期', '删除关注'];
 export const DEFAULT_CYCLE = '7';
 
 const CHART_HEIGHT = 250;
+
+// Ids of the changes sent, unique over every detail screen of the run.
+let lastChangeId = 0;
 
 const HouseAttentionDetail: Screen = ({ navigation }) => {
   const dispatch = useDispatch();
@@ -45,8 +49,16 @@ const HouseAttentionDetail: Screen = ({ navigation }) => {
   // The sheet answers after the render that opened it: the key is read from the store then.
   const keyNow = () =>
     changeKey(detailParts(store.getState().house.houseAttentionDetail).baseinfo, opened);
-  // Changes this screen sent whose outcome has not come back: only those close it.
-  const sent = useRef({ delete: 0, cycle: 0 });
+  // Changes this screen sent whose reply has not come in: only their replies close it, never
+  // the late reply of a detail closed before this one opened.
+  const sent = useRef(new Set<number>());
+  const newChange = () => {
+    lastChangeId += 1;
+    sent.current.add(lastChangeId);
+    return lastChangeId;
+  };
+  const ownReply = (answered: ChangeQuery | null) =>
+    answered !== null && sent.current.delete(answered.requestId);
 
   const complete = () => {
     const reload = navigation.getParam<unknown>('reloadAction', undefined);
@@ -57,19 +69,19 @@ const HouseAttentionDetail: Screen = ({ navigation }) => {
   };
 
   useStoreChange(
-    (state: State) => state.house.houseAttentionDeleteLoading,
-    (before, after) => {
-      if (!fell(before, after) || sent.current.delete === 0) return;
-      sent.current.delete -= 1;
-      if (store.getState().house.houseAttentionDeleteLoadedSucceed) complete();
+    (state: State) => state.house.houseAttentionDeleteQuery,
+    (_before, answered) => {
+      if (ownReply(answered) && store.getState().house.houseAttentionDeleteLoadedSucceed) {
+        complete();
+      }
     },
   );
   useStoreChange(
-    (state: State) => state.house.houseAttentionChanegeCycleLoading,
-    (before, after) => {
-      if (!fell(before, after) || sent.current.cycle === 0) return;
-      sent.current.cycle -= 1;
-      if (store.getState().house.houseAttentionChanegeCycleLoadedSucceed) complete();
+    (state: State) => state.house.houseAttentionChanegeCycleQuery,
+    (_before, answered) => {
+      if (ownReply(answered) && store.getState().house.houseAttentionChanegeCycleLoadedSucceed) {
+        complete();
+      }
     },
   );
 
@@ -86,20 +98,19 @@ const HouseAttentionDetail: Screen = ({ navigation }) => {
         {
           text: '确定',
           // Sent as typed: the service judges the cycle, and its refusal is toasted.
-          onPress: (attentionCycle) => {
-            sent.current.cycle += 1;
+          onPress: (attentionCycle) =>
             dispatch(
-              requestHouseAttentionChanegeCycle({ attentionCycle, attentionName: keyNow() }),
-            );
-          },
+              requestHouseAttentionChanegeCycle(
+                { attentionCycle, attentionName: keyNow() },
+                newChange(),
+              ),
+            ),
         },
       ],
       DEFAULT_CYCLE,
     );
-  const stopWatching = () => {
-    sent.current.delete += 1;
-    dispatch(requestHouseAttentionDelete({ attentionName: keyNow() }));
-  };
+  const stopWatching = () =>
+    dispatch(requestHouseAttentionDelete({ attentionName: keyNow() }, newChange()));
   const openSheet = useEffectEvent(() =>
     showActionSheet({ options: MORE_OPTIONS, cancelButtonIndex: 0 }, (index) => {
       if (index === 1) changeCycle();

@@ -92,6 +92,37 @@ test('"确定评估" names the first empty required field, in order, and sends n
   expect(view.actionsOf(a.types.REQUEST_HOUSE_ASSESS)).toHaveLength(0);
 });
 
+describe('a text of blanks only is empty', () => {
+  // All nine filled but one, which holds blanks.
+  test.each(REQUIRED_FIELDS.map(([field, toast], i) => [field, toast, i] as const))(
+    '%s of blanks: %s, and nothing is sent',
+    async (_field, toast, i) => {
+      const { view, results } = open();
+      fillDemo();
+      fireEvent.changeText(required()[i], '  ');
+      assess();
+      expect(currentToast()?.text).toBe(toast);
+      expect(view.actionsOf(a.types.REQUEST_HOUSE_ASSESS)).toHaveLength(0);
+      // Filled, the same form is sent once: the blank try sent nothing before it.
+      fireEvent.changeText(required()[i], '7');
+      assess();
+      await waitFor(() => expect(results()).toHaveLength(1));
+      expect(assessRequests()).toHaveLength(1);
+      expect(sentFields()[REQUIRED_FIELDS[i][0]]).toBe('7');
+    },
+  );
+
+  test('a text that holds more goes as typed, blanks and all', async () => {
+    const { results } = open();
+    fillDemo();
+    fireEvent.changeText(required()[0], ' 3 ');
+    assess();
+    await waitFor(() => expect(results()).toHaveLength(1));
+    expect(sentFields().buildno).toBe(' 3 ');
+    expect(results()[0].params.houseData.buildno).toBe(' 3 ');
+  });
+});
+
 test('an assessment sends the layered params, opens one result and clears it', async () => {
   const { view, results } = open();
   fillDemo();

@@ -57,6 +57,8 @@ describe('the required fields, checked in order, for emptiness only', () => {
     ['all nine filled', filled, null],
     ['"0" counts as filled', { ...filled, floor: '0' }, null],
     ['a field typed and cleared', { ...filled, roomno: '' }, '请填写室号'],
+    ['blanks only count as empty', { ...filled, roomno: ' \t\u3000 ' }, '请填写室号'],
+    ['blanks around a value are a value', { ...filled, roomno: ' 501 ' }, null],
     ['a floor above the height is not checked', { ...filled, floor: '30', height: '6' }, null],
     ['the first empty field wins', { ...filled, unit: '', height: '' }, '请填写单元号'],
     ['the optional fields are never asked for', { ...filled, buildyear: '' }, null],

@@ -98,9 +98,12 @@ export const REQUIRED_FIELDS: [field: TextField, toast: string][] = [
   ['height', '请填写楼高'],
 ];
 
-/** The toast of the first required field that is absent or empty; null when all are filled. */
+/**
+ * The toast of the first required field that is absent, empty or only blanks; null when all are
+ * filled. A filled field is sent as typed, blanks and all.
+ */
 export function missingFieldToast(form: FeatureForm): string | null {
-  const missing = REQUIRED_FIELDS.find(([field]) => !form[field]);
+  const missing = REQUIRED_FIELDS.find(([field]) => !form[field]?.trim());
   return missing ? missing[1] : null;
 }
 

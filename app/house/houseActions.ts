@@ -1,17 +1,10 @@
 // Creators of the house slice's actions: one request/fetch/receive triple per operation. The
 // cycle change is written "Chanege" in creator names and "CHANGECYCLE" in its types, as the
 // services' other clients know it.
-import { triple } from '../core/actionTypes';
+import { houseTypes } from '../core/houseActionTypes';
 import type { PagerAction } from '../widgets/Pager';
 
-export const types = {
-  ...triple('HOUSE_QUERY_LIST'),
-  ...triple('HOUSE_ASSESS'),
-  ...triple('HOUSE_ATTENTION_LIST'),
-  ...triple('HOUSE_ATTENTION_DETAIL'),
-  ...triple('HOUSE_ATTENTION_DELETE'),
-  ...triple('HOUSE_ATTENTION_CHANGECYCLE'),
-};
+export const types = houseTypes;
 
 type Rec = Record<string, any>;
 
@@ -89,26 +82,40 @@ export const receiveHouseAttentionDetail = (
   isSuccess: boolean,
 ) => ({ type: types.RECEIVE_HOUSE_ATTENTION_DETAIL, data, isSuccess });
 
-export const requestHouseAttentionDelete = (params: Rec = {}) => ({
+// The two changes may name their request with an id, which comes back as the receive's `query`,
+// so the screen that sent one acts on its own reply only. The id is never sent to the service.
+
+/** Which change request a receive answers. */
+export type ChangeQuery = { requestId: number };
+
+const naming = (requestId: number | undefined) => (requestId === undefined ? {} : { requestId });
+const answering = (requestId: number | undefined) =>
+  requestId === undefined ? {} : { query: { requestId } };
+
+export const requestHouseAttentionDelete = (params: Rec = {}, requestId?: number) => ({
   type: types.REQUEST_HOUSE_ATTENTION_DELETE,
   params,
+  ...naming(requestId),
 });
 export const fetchHouseAttentionDelete = () => ({ type: types.FETCH_HOUSE_ATTENTION_DELETE });
-export const receiveHouseAttentionDelete = (isSuccess: boolean) => ({
+export const receiveHouseAttentionDelete = (isSuccess: boolean, requestId?: number) => ({
   type: types.RECEIVE_HOUSE_ATTENTION_DELETE,
   isSuccess,
+  ...answering(requestId),
 });
 
-export const requestHouseAttentionChanegeCycle = (params: Rec = {}) => ({
+export const requestHouseAttentionChanegeCycle = (params: Rec = {}, requestId?: number) => ({
   type: types.REQUEST_HOUSE_ATTENTION_CHANGECYCLE,
   params,
+  ...naming(requestId),
 });
 export const fetchHouseAttentionChanegeCycle = () => ({
   type: types.FETCH_HOUSE_ATTENTION_CHANGECYCLE,
 });
-export const receiveHouseAttentionChanegeCycle = (isSuccess: boolean) => ({
+export const receiveHouseAttentionChanegeCycle = (isSuccess: boolean, requestId?: number) => ({
   type: types.RECEIVE_HOUSE_ATTENTION_CHANGECYCLE,
   isSuccess,
+  ...answering(requestId),
 });
 
 export const houseActions = {

@@ -6,7 +6,7 @@ import { houseReducer, initialHouseState, type HouseState } from './houseReducer
 const frozen = (s: HouseState) => Object.freeze({ ...s }) as HouseState;
 const step = (s: HouseState, action: any) => houseReducer(frozen(s), action);
 
-test('the initial record: twelve fields in order, two empty pagers, no flag set', () => {
+test('the initial record: fourteen fields in order, two empty pagers, no flag set', () => {
   const s = houseReducer(undefined, { type: '@@INIT' });
   expect(Object.keys(s)).toEqual([
     'houseListPager',
@@ -21,8 +21,11 @@ test('the initial record: twelve fields in order, two empty pagers, no flag set'
     'houseAttentionDeleteLoadedSucceed',
     'houseAttentionChanegeCycleLoading',
     'houseAttentionChanegeCycleLoadedSucceed',
+    'houseAttentionDeleteQuery',
+    'houseAttentionChanegeCycleQuery',
   ]);
   expect(Object.values(s).filter((v) => v === true)).toEqual([]);
+  expect([s.houseAttentionDeleteQuery, s.houseAttentionChanegeCycleQuery]).toEqual([null, null]);
   expect(s.houseDetail).toEqual({});
   expect(s.houseAttentionDetail).toEqual({});
   for (const pager of [s.houseListPager, s.houseAttentionListPager]) {
@@ -218,3 +221,35 @@ test('the request types and any other type leave the slice as it is', () => {
     expect(houseReducer(s, action)).toBe(s);
   }
 });
+
+test.each([
+  [
+    'stop watching',
+    a.requestHouseAttentionDelete,
+    a.fetchHouseAttentionDelete,
+    a.receiveHouseAttentionDelete,
+    'houseAttentionDeleteQuery',
+  ],
+  [
+    'cycle change',
+    a.requestHouseAttentionChanegeCycle,
+    a.fetchHouseAttentionChanegeCycle,
+    a.receiveHouseAttentionChanegeCycle,
+    'houseAttentionChanegeCycleQuery',
+  ],
+] as const)(
+  '%s: the receive keeps the request it answers; an unnamed one forgets it',
+  (_name, request, fetch, receive, field) => {
+    // The id rides beside the params, never in them.
+    expect(request({ attentionName: 'x' }, 5)).toMatchObject({
+      params: { attentionName: 'x' },
+      requestId: 5,
+    });
+    const s = frozen(initialHouseState());
+    expect(houseReducer(s, request({ attentionName: 'x' }, 5))).toBe(s);
+    const answered = step(step(s, fetch()), receive(false, 5));
+    expect(answered[field]).toEqual({ requestId: 5 });
+    expect(step(answered, fetch())[field]).toEqual({ requestId: 5 });
+    expect(step(answered, receive(false))[field]).toBeNull();
+  },
+);

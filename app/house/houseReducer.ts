@@ -3,7 +3,7 @@
 // in place.
 import { tableReducer, type PagerMove, type RecordTarget } from '../core/tableReducer';
 import { Pager } from '../widgets/Pager';
-import { types } from './houseActions';
+import { types, type ChangeQuery } from './houseActions';
 
 type Rec = Record<string, any>;
 
@@ -21,6 +21,9 @@ export function initialHouseState() {
     houseAttentionDeleteLoadedSucceed: false,
     houseAttentionChanegeCycleLoading: false,
     houseAttentionChanegeCycleLoadedSucceed: false,
+    // The request the last change's receive answered, when its sender named it.
+    houseAttentionDeleteQuery: null as ChangeQuery | null,
+    houseAttentionChanegeCycleQuery: null as ChangeQuery | null,
   };
 }
 
@@ -53,7 +56,11 @@ const records: [string, string, RecordTarget<HouseState>][] = [
   [
     types.FETCH_HOUSE_ATTENTION_DELETE,
     types.RECEIVE_HOUSE_ATTENTION_DELETE,
-    { loading: 'houseAttentionDeleteLoading', succeed: 'houseAttentionDeleteLoadedSucceed' },
+    {
+      loading: 'houseAttentionDeleteLoading',
+      succeed: 'houseAttentionDeleteLoadedSucceed',
+      query: 'houseAttentionDeleteQuery',
+    },
   ],
   [
     types.FETCH_HOUSE_ATTENTION_CHANGECYCLE,
@@ -61,6 +68,7 @@ const records: [string, string, RecordTarget<HouseState>][] = [
     {
       loading: 'houseAttentionChanegeCycleLoading',
       succeed: 'houseAttentionChanegeCycleLoadedSucceed',
+      query: 'houseAttentionChanegeCycleQuery',
     },
   ],
 ];

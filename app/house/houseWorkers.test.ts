@@ -225,6 +225,42 @@ describe.each(cases)('$name', (c) => {
   });
 });
 
+describe('a change named by a request id', () => {
+  test.each([
+    [
+      'stop watching',
+      (id: number) => a.requestHouseAttentionDelete({ attentionName: FIRST_HOUSE }, id),
+      a.types.RECEIVE_HOUSE_ATTENTION_DELETE,
+      'app/house/deleteAttention',
+      ['attentionName', 'token', 'userid'],
+    ],
+    [
+      'cycle change',
+      (id: number) =>
+        a.requestHouseAttentionChanegeCycle(
+          { attentionCycle: '30', attentionName: FIRST_HOUSE },
+          id,
+        ),
+      a.types.RECEIVE_HOUSE_ATTENTION_CHANGECYCLE,
+      'app/house/changeCycle',
+      ['attentionCycle', 'attentionName', 'token', 'userid'],
+    ],
+  ])(
+    '%s: the id comes back with the outcome and is never sent',
+    async (_name, request, receive, path, names) => {
+      const rec = await loggedIn();
+      const { receive: valid } = await run(rec, request(41), receive);
+      expect(valid).toMatchObject({ isSuccess: true, query: { requestId: 41 } });
+      expect(fieldNames()).toEqual(names);
+      fake.server.fail(path, { kind: 'http', status: 502 }, { times: 1 });
+      const { receive: failed } = await run(rec, request(42), receive, 2);
+      expect(failed).toMatchObject({ isSuccess: false, query: { requestId: 42 } });
+      expect(fieldNames()).toEqual(names);
+      expect(JSON.stringify(fake.server.requests)).not.toMatch(/requestId/);
+    },
+  );
+});
+
 describe('the stored token and user id always win', () => {
   const forged = { token: 'forged', userid: '1002', userId: '1002' };
 

@@ -2,9 +2,8 @@
 // request road. Every form carries the stored token and user id, "userid" in lower case.
 import { endpoints } from '../core/api';
 import type { Fields } from '../core/ApiRequest';
-import { callerFields, isRecord } from '../core/pagedReply';
+import { callerFields, isRecord, searchTotal } from '../core/pagedReply';
 import { road, watcher, type Stored } from '../core/road';
-import { searchTotal } from '../company/companyWorkers';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './houseActions';
 
@@ -96,30 +95,33 @@ export const requestHouseAttentionDetail = road<[Params]>({
   failed: () => a.receiveHouseAttentionDetail({}, false),
 });
 
-export const requestHouseAttentionDelete = road<[Params]>({
+export const requestHouseAttentionDelete = road<[Params, number?]>({
   fetch: a.fetchHouseAttentionDelete,
   kind: 'flag',
   loading: 'house.houseAttentionDeleteLoading',
   reads: 'token+user',
   path: endpoints.URI_HOUSE_ATTENTION_DELETE,
   fields: ownFields,
-  valid: () => a.receiveHouseAttentionDelete(true),
-  failed: () => a.receiveHouseAttentionDelete(false),
+  valid: (_reply, _stored, _params, requestId) => a.receiveHouseAttentionDelete(true, requestId),
+  failed: (_params, requestId) => a.receiveHouseAttentionDelete(false, requestId),
 });
 
-export const requestHouseAttentionChanegeCycle = road<[Params]>({
+export const requestHouseAttentionChanegeCycle = road<[Params, number?]>({
   fetch: a.fetchHouseAttentionChanegeCycle,
   kind: 'flag',
   loading: 'house.houseAttentionChanegeCycleLoading',
   reads: 'token+user',
   path: endpoints.URI_HOUSE_ATTENTION_CHANGECYCLE,
   fields: ownFields,
-  valid: () => a.receiveHouseAttentionChanegeCycle(true),
-  failed: () => a.receiveHouseAttentionChanegeCycle(false),
+  valid: (_reply, _stored, _params, requestId) =>
+    a.receiveHouseAttentionChanegeCycle(true, requestId),
+  failed: (_params, requestId) => a.receiveHouseAttentionChanegeCycle(false, requestId),
 });
 
 const byPager = ['pagerAction'];
 const byParams = ['params'];
+// The changes' request id goes to the worker beside the form's params, never into them.
+const byParamsAndId = ['params', 'requestId'];
 
 export const watchRequestHouseAssess = watcher(
   types.REQUEST_HOUSE_ASSESS,
@@ -144,12 +146,12 @@ export const watchRequestHouseAttentionDetail = watcher(
 export const watchRequestHouseAttentionDelete = watcher(
   types.REQUEST_HOUSE_ATTENTION_DELETE,
   requestHouseAttentionDelete,
-  byParams,
+  byParamsAndId,
 );
 export const watchRequestHouseAttentionChanegeCycle = watcher(
   types.REQUEST_HOUSE_ATTENTION_CHANGECYCLE,
   requestHouseAttentionChanegeCycle,
-  byParams,
+  byParamsAndId,
 );
 
 /** In the order the root worker starts them. */

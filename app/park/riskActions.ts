@@ -1,13 +1,18 @@
 // Creators of the risk slice's actions: one request/fetch/receive triple per operation. The five
 // monitored-company operations carry "RISK_" in their type stem only.
-import { triple } from '../core/actionTypes';
-import type { PagerAction } from '../widgets/Pager';
+import { paged, triple } from '../core/actionTypes';
+import {
+  fetchRiskHeadlineList,
+  receiveRiskHeadlineList,
+  requestRiskHeadlineList,
+  riskHeadlineListTypes,
+} from '../core/riskHeadlineActions';
 
 type Rec = Record<string, any>;
 
 export const types = {
   ...triple('PARK_COMPANY_QUERY_LIST'),
-  ...triple('RISK_HEADLINE_LIST'),
+  ...riskHeadlineListTypes,
   ...triple('RISK_HEADLINE_INFO'),
   ...triple('PARK_COMPANY_INFO'),
   ...triple('PARK_COMPANY_INFO_DATA'),
@@ -19,19 +24,6 @@ export const types = {
   ...triple('RISK_MY_MONITORCORPORATION_QUERYSUM'),
   ...triple('RISK_MY_MONITORCORPORATION_QUERY_HEADLINE_LIST'),
 };
-
-// Paged operations: request and fetch carry the pager action; receive carries the rows, the
-// total and the request's pager action, so the pager can drop a reply a newer load replaced.
-const paged = (request: string, fetch: string, receive: string) => ({
-  request: (pagerAction: PagerAction) => ({ type: request, pagerAction }),
-  fetch: (pagerAction: PagerAction) => ({ type: fetch, pagerAction }),
-  receive: (data: Rec[] | null, total: number, pagerAction?: PagerAction) => ({
-    type: receive,
-    data,
-    total,
-    pagerAction,
-  }),
-});
 
 const record = (request: string, fetch: string, receive: string) => ({
   request: (params: Rec = {}) => ({ type: request, params }),
@@ -56,14 +48,7 @@ export const requestParkCompanyQueryList = parkCompanyQueryList.request;
 export const fetchParkCompanyQueryList = parkCompanyQueryList.fetch;
 export const receiveParkCompanyQueryList = parkCompanyQueryList.receive;
 
-const riskHeadlineList = paged(
-  t.REQUEST_RISK_HEADLINE_LIST,
-  t.FETCH_RISK_HEADLINE_LIST,
-  t.RECEIVE_RISK_HEADLINE_LIST,
-);
-export const requestRiskHeadlineList = riskHeadlineList.request;
-export const fetchRiskHeadlineList = riskHeadlineList.fetch;
-export const receiveRiskHeadlineList = riskHeadlineList.receive;
+export { requestRiskHeadlineList, fetchRiskHeadlineList, receiveRiskHeadlineList };
 
 const riskHeadlineInfo = record(
   t.REQUEST_RISK_HEADLINE_INFO,

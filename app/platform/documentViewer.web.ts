@@ -17,6 +17,9 @@ exposePlatformProbe();
 
 const COLUMN_WIDTH = 420;
 
+/** The type react-native-web gives the app's texts ("System"): the panel is no React view. */
+const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
 let shown: HTMLElement | null = null;
 let objectUrl: string | null = null;
 let releaseBack: (() => void) | null = null;
@@ -41,19 +44,48 @@ export const closeDocuments = close;
 /** Kinds drawn in the column; anything else (a web page above all) is not run in the app. */
 const SHOWN_KINDS = /^(application\/pdf|image\/[a-z0-9.+-]+|text\/plain)$/i;
 
-/** The document, fetched once and shown from memory, so the frame never runs a stored page. */
-async function fill(frame: HTMLIFrameElement, note: HTMLElement, url: string, layer: HTMLElement) {
+/** A picture drawn whole: shrunk to the panel with its shape kept, never enlarged. */
+function picture(doc: Document, src: string, name: string): HTMLImageElement {
+  const img = doc.createElement('img');
+  img.alt = name;
+  img.src = src;
+  Object.assign(img.style, { maxWidth: '100%', maxHeight: '100%' });
+  return img;
+}
+
+/** A PDF or a text in a frame; the browser's PDF viewer does not run in a sandboxed one. */
+function frame(doc: Document, src: string, name: string, kind: string): HTMLIFrameElement {
+  const shownFrame = doc.createElement('iframe');
+  shownFrame.title = name;
+  if (kind !== 'application/pdf') shownFrame.setAttribute('sandbox', '');
+  Object.assign(shownFrame.style, { border: '0', width: '100%', height: '100%' });
+  shownFrame.src = src;
+  return shownFrame;
+}
+
+/** The document, fetched once and shown from memory, so nothing runs a stored page. */
+async function fill(
+  layer: HTMLElement,
+  area: HTMLElement,
+  note: HTMLElement,
+  document_: ViewerDocument,
+) {
   try {
-    const reply = await fetch(url, { credentials: 'omit', referrerPolicy: 'no-referrer' });
-    const kind = (reply.headers.get('content-type') ?? '').split(';')[0].trim();
+    const reply = await fetch(document_.url, {
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+    });
+    const kind = (reply.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
     if (!reply.ok || !SHOWN_KINDS.test(kind)) throw new Error('not shown');
     const blob = new Blob([await reply.blob()], { type: kind });
     if (shown !== layer) return;
     objectUrl = URL.createObjectURL(blob);
-    // The browser's PDF viewer does not run in a sandboxed frame; pictures and text do.
-    if (kind.toLowerCase() !== 'application/pdf') frame.setAttribute('sandbox', '');
-    frame.src = objectUrl;
+    const name = document_.fileName ?? '文件';
+    const doc = area.ownerDocument;
     note.remove();
+    area.append(
+      kind.startsWith('image/') ? picture(doc, objectUrl, name) : frame(doc, objectUrl, name, kind),
+    );
   } catch {
     if (shown === layer) note.textContent = '文件无法预览';
   }
@@ -76,6 +108,7 @@ function show(document_: ViewerDocument) {
     display: 'flex',
     flexDirection: 'column',
     background: '#fff',
+    fontFamily: APP_FONT,
     zIndex: '10000',
   });
   const bar = doc.createElement('div');
@@ -98,7 +131,7 @@ function show(document_: ViewerDocument) {
     background: 'transparent',
     border: '0',
     color: '#fff',
-    fontSize: '16px',
+    font: 'inherit',
     cursor: 'pointer',
   });
   button.addEventListener('click', close);
@@ -106,14 +139,21 @@ function show(document_: ViewerDocument) {
   const note = doc.createElement('div');
   note.textContent = '文件加载中...';
   Object.assign(note.style, { padding: '24px', textAlign: 'center', color: '#999' });
-  const frame = doc.createElement('iframe');
-  frame.title = document_.fileName ?? '文件';
-  Object.assign(frame.style, { flex: '1', border: '0', width: '100%' });
-  layer.append(bar, note, frame);
+  // What is left under the bar; the document goes in once fetched.
+  const area = doc.createElement('div');
+  Object.assign(area.style, {
+    flex: '1',
+    minHeight: '0',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  });
+  layer.append(bar, note, area);
   doc.body.append(layer);
   shown = layer;
   releaseBack = takeBackKey(close);
-  void fill(frame, note, document_.url, layer);
+  void fill(layer, area, note, document_);
 }
 
 export const openDocuments: OpenDocuments = (documents, callback: ViewerCallback) => {

@@ -1,6 +1,7 @@
 import { fileTransfer, mediaTypeOf, sendByXhr, type TransferRequest } from './fileTransfer';
 
-/** An XMLHttpRequest stand-in that records what was asked of it and plays an outcome. */
+/** An XMLHttpRequest stand-in that records what was asked of it and plays an outcome. Like a
+ * browser's, its own `timeout` counts from the send, whatever goes on meanwhile. */
 type FakeXhr = {
   opened: [string, string] | null;
   headers: Record<string, string>;
@@ -13,6 +14,7 @@ type FakeXhr = {
   onerror: (() => void) | null;
   ontimeout: (() => void) | null;
   onabort: (() => void) | null;
+  aborted: boolean;
 };
 
 function fakeXhr(play: (xhr: FakeXhr) => void) {
@@ -31,6 +33,7 @@ function fakeXhr(play: (xhr: FakeXhr) => void) {
     onerror: (() => void) | null = null;
     ontimeout: (() => void) | null = null;
     onabort: (() => void) | null = null;
+    aborted = false;
     constructor() {
       made.push(this);
     }
@@ -42,7 +45,12 @@ function fakeXhr(play: (xhr: FakeXhr) => void) {
     }
     send(body: unknown) {
       this.body = body;
+      if (this.timeout > 0) setTimeout(() => this.ontimeout?.(), this.timeout);
       play(this);
+    }
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
     }
   }
   return { XHR: Xhr as unknown as typeof XMLHttpRequest, made };
@@ -68,7 +76,6 @@ test('a POST with the time limit and no Content-Type of its own; progress and th
   expect(reply).toEqual({ status: 500, body: '{"resultCode":"1"}' });
   expect(made[0].opened).toEqual(['POST', 'https://park.example/jwrm/app/vqrmfile/upload']);
   expect(made[0].headers).toEqual({});
-  expect(made[0].timeout).toBe(1500);
   expect(progress).toEqual([[5, 10]]);
 });
 
@@ -81,6 +88,61 @@ test.each([
   await expect(sendByXhr(request(), null as unknown as FormData, XHR)).rejects.toMatchObject({
     name: 'TransferError',
     timedOut,
+  });
+});
+
+describe('the time limit counts from the last sign of life', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Sends with a 1.5 s limit; the test plays the transfer through the returned request. */
+  function sending() {
+    let xhr: FakeXhr | null = null;
+    const { XHR } = fakeXhr((sent) => {
+      xhr = sent;
+    });
+    const outcome: { reply?: unknown; error?: unknown } = {};
+    sendByXhr(request(), null as unknown as FormData, XHR).then(
+      (reply) => (outcome.reply = reply),
+      (error) => (outcome.error = error),
+    );
+    return { xhr: () => xhr!, outcome };
+  }
+
+  test('a slow upload that reports progress every second for 60 s is not cut off', async () => {
+    const { xhr, outcome } = sending();
+    for (let at = 1; at <= 60; at += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      xhr().upload.onprogress?.({ loaded: at, total: 60 });
+    }
+    // The body is out; the reply takes a second more.
+    await jest.advanceTimersByTimeAsync(1000);
+    xhr().status = 200;
+    xhr().responseText = '{"resultCode":"0"}';
+    xhr().onload?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toEqual({ reply: { status: 200, body: '{"resultCode":"0"}' } });
+    expect(xhr().aborted).toBe(false);
+  });
+
+  test.each([
+    ['from the start', 0],
+    ['after some progress', 5],
+  ])('silence for the limit %s fails it as timed out, once', async (_name, reports) => {
+    const { xhr, outcome } = sending();
+    for (let i = 0; i < reports; i += 1) {
+      await jest.advanceTimersByTimeAsync(1000);
+      xhr().upload.onprogress?.({ loaded: i, total: 10 });
+    }
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(outcome).toEqual({});
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toMatchObject({ name: 'TransferError', timedOut: true });
+    expect(xhr().aborted).toBe(true);
+    // A reply after the failure changes nothing.
+    xhr().onload?.();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome.reply).toBeUndefined();
   });
 });
 

@@ -16,7 +16,7 @@ export type TransferRequest = {
   files: TransferFile[];
   /** Sent after the files, in order. */
   fields: [string, string][];
-  /** The request fails when it has not answered by then. */
+  /** The request fails when neither progress nor the reply has come for this long. */
   timeoutMs: number;
   onProgress(sent: number, total: number): void;
 };
@@ -59,14 +59,40 @@ export function sendByXhr(
 ): Promise<TransferReply> {
   return new Promise((resolve, reject) => {
     const xhr = new XHR();
+    let settled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = (finish: () => void) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      finish();
+    };
+    const fail = (error: TransferError) => settle(() => reject(error));
+    // Not the XHR's own timeout, which covers the whole transfer: a photo still going out on a
+    // slow network is alive. Only silence for the limit fails it.
+    const alive = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        fail(new TransferError('request timed out', true));
+        xhr.abort();
+      }, request.timeoutMs);
+    };
     xhr.open('POST', request.url);
     // No Content-Type of our own: the client writes multipart/form-data with its boundary.
-    xhr.timeout = request.timeoutMs;
-    xhr.upload.onprogress = (event) => request.onProgress(event.loaded, event.total);
-    xhr.onload = () => resolve({ status: xhr.status, body: String(xhr.responseText ?? '') });
-    xhr.onerror = () => reject(new TransferError('network error'));
-    xhr.ontimeout = () => reject(new TransferError('request timed out', true));
-    xhr.onabort = () => reject(new TransferError('aborted'));
+    xhr.upload.onprogress = (event) => {
+      if (settled) return;
+      alive();
+      request.onProgress(event.loaded, event.total);
+    };
+    xhr.onprogress = () => {
+      if (!settled) alive();
+    };
+    xhr.onload = () =>
+      settle(() => resolve({ status: xhr.status, body: String(xhr.responseText ?? '') }));
+    xhr.onerror = () => fail(new TransferError('network error'));
+    xhr.ontimeout = () => fail(new TransferError('request timed out', true));
+    xhr.onabort = () => fail(new TransferError('aborted'));
+    alive();
     xhr.send(body);
   });
 }

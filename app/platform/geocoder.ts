@@ -1,17 +1,27 @@
-// Reverse geocoding through the deployment's geocoder (GEOHOST): a position to the name of its
-// city. It is no business service, so it goes around ApiRequest; the app's time limit holds.
-import { getSettings } from '../core/settings';
+// Reverse geocoding through the deployment's geocoder: a position to the name of its city. It
+// is no business service, so it goes around ApiRequest; the caller hands over where the
+// geocoder lives and the app's time limit.
 import { platformProbe } from './platformProbe';
 
+export type Geocoder = {
+  /** Base URL of the geocoder; ends with "/". */
+  host: string;
+  /** A geocoder that has not answered by then fails the call. */
+  timeoutMs: number;
+};
+
 /** The city named for the position (as the geocoder writes it, "杭州市"), or null for none. */
-export async function reverseGeocode(lat: number, lng: number): Promise<string | null> {
+export async function reverseGeocode(
+  lat: number,
+  lng: number,
+  { host, timeoutMs }: Geocoder,
+): Promise<string | null> {
   platformProbe.location.geocoded.push({ lat, lng });
-  const { GEOHOST, requestTimeoutMs } = getSettings();
   const query = `lat=${encodeURIComponent(String(lat))}&lng=${encodeURIComponent(String(lng))}`;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetch(`${GEOHOST}reverse?${query}`, {
+    const response = await fetch(`${host}reverse?${query}`, {
       method: 'GET',
       headers: { Accept: 'application/json' },
       signal: controller.signal,

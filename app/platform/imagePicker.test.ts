@@ -33,6 +33,25 @@ const options: ImagePickerOptions = {
 };
 
 const saveAsync = jest.fn();
+
+/** The image as the manipulator decodes it (oriented): `width` × `height`, whatever the picker
+ * said. A resize naming one side scales the other with it, as the library does. */
+function decodedAs(width: number, height: number) {
+  const context = (w: number, h: number) => ({
+    renderAsync: async () => ({ width: w, height: h, saveAsync }),
+    resize: (size: { width?: number; height?: number }) => {
+      resize(size);
+      const scale = size.width ? size.width / w : size.height ? size.height / h : 1;
+      return context(size.width ?? Math.round(w * scale), size.height ?? Math.round(h * scale));
+    },
+  });
+  manipulate.mockImplementation((source: unknown) =>
+    typeof source === 'string'
+      ? context(width, height)
+      : context((source as { width: number }).width, (source as { height: number }).height),
+  );
+}
+
 beforeEach(() => {
   jest.clearAllMocks();
   platformProbe.reset();
@@ -40,8 +59,7 @@ beforeEach(() => {
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
   picker.requestMediaLibraryPermissionsAsync.mockResolvedValue(granted);
   saveAsync.mockResolvedValue({ uri: 'file:///cache/fitted.jpg', width: 1000, height: 750 });
-  resize.mockReturnValue({ renderAsync: async () => ({ saveAsync }) });
-  manipulate.mockReturnValue({ resize });
+  decodedAs(4000, 3000);
 });
 
 /** Shows the picker, takes the sheet's option `index`, and waits for the answer. */
@@ -81,19 +99,64 @@ test('"取消" answers a cancel and opens nothing', async () => {
 });
 
 test('"拍照" asks for the camera; a small photo comes back as it is', async () => {
+  decodedAs(800, 600);
   picker.launchCameraAsync.mockResolvedValue(asset(800, 600) as never);
   expect(await pickWith(0)).toEqual({ uri: 'file:///dcim/IMG_1.jpg' });
   expect(picker.requestCameraPermissionsAsync).toHaveBeenCalled();
   expect(picker.launchCameraAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], quality: 1 });
-  expect(manipulate).not.toHaveBeenCalled();
+  expect(resize).not.toHaveBeenCalled();
+  expect(saveAsync).not.toHaveBeenCalled();
 });
 
 test('"从照片库中选择" takes a large photo from the library and scales it into 1000 × 1000', async () => {
   picker.launchImageLibraryAsync.mockResolvedValue(asset(4000, 3000) as never);
   expect(await pickWith(1)).toEqual({ uri: 'file:///cache/fitted.jpg' });
   expect(manipulate).toHaveBeenCalledWith('file:///dcim/IMG_1.jpg');
-  expect(resize).toHaveBeenCalledWith({ width: 1000, height: 750 });
+  expect(resize).toHaveBeenCalledWith({ width: 1000 });
   expect(saveAsync).toHaveBeenCalledWith({ compress: 1, format: 'jpeg' });
+});
+
+// The picker's size may be the sensor's, before the photo's orientation: only the decoded
+// image's own shape is kept, by naming just the side that limits it.
+test.each([
+  [
+    'reported 3000 × 4000, decoded 4000 × 3000: width 1000 only',
+    [3000, 4000],
+    [4000, 3000],
+    { width: 1000 },
+  ],
+  [
+    'reported 4000 × 3000, decoded 3000 × 4000: height 1000 only',
+    [4000, 3000],
+    [3000, 4000],
+    { height: 1000 },
+  ],
+  [
+    'reported without a size, decoded 4000 × 3000: width 1000 only',
+    [0, 0],
+    [4000, 3000],
+    { width: 1000 },
+  ],
+  [
+    'reported 800 × 600, decoded 1200 × 1600: height 1000 only',
+    [800, 600],
+    [1200, 1600],
+    { height: 1000 },
+  ],
+  ['800 × 600: left as it is', [800, 600], [800, 600], null],
+  ['1000 × 1000: left as it is', [1000, 1000], [1000, 1000], null],
+  ['reported 4000 × 3000, decoded 600 × 800: left as it is', [4000, 3000], [600, 800], null],
+])('a photo %s', async (_name, [rw, rh], [dw, dh], resized) => {
+  decodedAs(dw, dh);
+  picker.launchImageLibraryAsync.mockResolvedValue(asset(rw, rh) as never);
+  const answer = await pickWith(1);
+  if (resized) {
+    expect(resize.mock.calls).toEqual([[resized]]);
+    expect(answer).toEqual({ uri: 'file:///cache/fitted.jpg' });
+  } else {
+    expect(resize).not.toHaveBeenCalled();
+    expect(answer).toEqual({ uri: 'file:///dcim/IMG_1.jpg' });
+  }
 });
 
 test.each([

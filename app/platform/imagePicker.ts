@@ -5,7 +5,6 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import {
-  fittedSize,
   showPickerSheet,
   type ImagePickerAnswer,
   type ImagePickerOptions,
@@ -15,11 +14,26 @@ import {
 
 export type { ImagePickerAnswer, ImagePickerOptions, ShowImagePicker };
 
+/** The one side to give the resize, the other following from the image's own shape; null when
+ * the image fits already. With a square box it is the longer side. */
+function limitingSide(
+  width: number,
+  height: number,
+  maxWidth: number,
+  maxHeight: number,
+): { width: number } | { height: number } | null {
+  if (!(width > 0 && height > 0) || (width <= maxWidth && height <= maxHeight)) return null;
+  return maxWidth / width <= maxHeight / height ? { width: maxWidth } : { height: maxHeight };
+}
+
 async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickerOptions) {
-  const size = fittedSize(asset.width, asset.height, options.maxWidth, options.maxHeight);
-  if (!size) return asset.uri;
-  const rendered = await ImageManipulator.ImageManipulator.manipulate(asset.uri)
-    .resize(size)
+  // The picker's width and height may be the sensor's, before the photo's orientation: the
+  // image as the manipulator decodes and turns it is the one whose shape counts.
+  const decoded = await ImageManipulator.ImageManipulator.manipulate(asset.uri).renderAsync();
+  const side = limitingSide(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
+  if (!side) return asset.uri;
+  const rendered = await ImageManipulator.ImageManipulator.manipulate(decoded)
+    .resize(side)
     .renderAsync();
   const png = /\.png$/i.test(asset.fileName ?? asset.uri);
   const saved = await rendered.saveAsync({

@@ -1,9 +1,11 @@
 // The photo picker in the browser: the sheet's two choices both open the browser's chooser of
-// image files, from the tap itself (a browser opens it only during the user's gesture). A photo
-// larger than asked for is scaled down on a canvas; its blob: address is handed back and the
-// file's own name is kept for the upload.
+// image files, from the tap itself (a browser opens it only during the user's gesture). The
+// chooser still lets the user pick any file, so only one that decodes as a picture comes back.
+// A photo larger than asked for is scaled down on a canvas; its blob: address is handed back and
+// the file's own name is kept for the upload.
 import {
   fittedSize,
+  NOT_A_PICTURE,
   showPickerSheet,
   type ImagePickerAnswer,
   type ImagePickerOptions,
@@ -18,13 +20,15 @@ exposePlatformProbe();
 
 const DRAWN_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
 
-/** The file itself when it fits (or cannot be drawn), else a scaled copy of the same kind. */
-async function fitWithin(file: File, options: ImagePickerOptions): Promise<Blob> {
+/** The file itself when it fits, else a scaled copy of the same kind; null when it is no
+ * picture (empty, or nothing the browser decodes as one). */
+async function fitWithin(file: File, options: ImagePickerOptions): Promise<Blob | null> {
+  if (file.size === 0) return null;
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file);
   } catch {
-    return file;
+    return null;
   }
   const size = fittedSize(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
   if (!size) {
@@ -64,6 +68,10 @@ function chooseFile(options: ImagePickerOptions, answer: (a: ImagePickerAnswer) 
     }
     fitWithin(file, options).then(
       (blob) => {
+        if (!blob) {
+          settle({ error: NOT_A_PICTURE });
+          return;
+        }
         const uri = URL.createObjectURL(blob);
         rememberPickedFile(uri, file.name, blob);
         settle({ uri });

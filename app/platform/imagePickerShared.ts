@@ -12,6 +12,10 @@ export type ShowImagePicker = (
   onAnswer: (answer: ImagePickerAnswer) => void,
 ) => void;
 
+/** The error of a pick whose file is no picture (empty, or nothing that decodes as one): the
+ * one failed pick the user is told about, since picking again can mend it. */
+export const NOT_A_PICTURE = 'not a picture';
+
 /** The sheet's choices: the camera, the library, cancel. */
 export type PickerSource = 'camera' | 'library';
 

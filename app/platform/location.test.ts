@@ -74,14 +74,15 @@ describe('the position', () => {
 });
 
 describe('reverse geocoding through the geocoder', () => {
-  const fake = withFakeServices({ requestTimeoutMs: 400 });
+  const fake = withFakeServices();
+  const geocoder = () => ({ host: fake.server.geoHostUrl, timeoutMs: 400 });
 
   test.each([
     ['a position in 杭州', 30.2741, 120.1551, '杭州市'],
     ['义乌', 29.3069, 120.0753, '义乌市'],
     ['a position far from every city', -30, -60, null],
   ])('%s', async (_case, lat, lng, city) => {
-    await expect(reverseGeocode(lat, lng)).resolves.toBe(city);
+    await expect(reverseGeocode(lat, lng, geocoder())).resolves.toBe(city);
     expect(fake.server.requests.at(-1)).toMatchObject({
       method: 'GET',
       service: 'geo',
@@ -92,7 +93,7 @@ describe('reverse geocoding through the geocoder', () => {
   });
 
   test('the coordinates travel encoded, each as one query value', async () => {
-    await reverseGeocode(1e-7, 120.1551);
+    await reverseGeocode(1e-7, 120.1551, geocoder());
     expect(fake.server.requests.at(-1)?.query).toEqual({ lat: '1e-7', lng: '120.1551' });
   });
 
@@ -102,7 +103,7 @@ describe('reverse geocoding through the geocoder', () => {
     ['no answer within the time limit', { kind: 'hang' } as const],
   ])('%s fails the call', async (_case, failure) => {
     fake.server.fail('reverse', failure);
-    await expect(reverseGeocode(30.2741, 120.1551)).rejects.toThrow();
+    await expect(reverseGeocode(30.2741, 120.1551, geocoder())).rejects.toThrow();
   });
 
   test.each([
@@ -111,6 +112,6 @@ describe('reverse geocoding through the geocoder', () => {
     ['no record', null],
   ])('%s names no city', async (_case, body) => {
     fake.server.fail('reverse', { kind: 'reply', body });
-    await expect(reverseGeocode(30.2741, 120.1551)).resolves.toBeNull();
+    await expect(reverseGeocode(30.2741, 120.1551, geocoder())).resolves.toBeNull();
   });
 });

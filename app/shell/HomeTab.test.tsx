@@ -13,10 +13,10 @@ import { subscribeToasts } from '../core/toast';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { todayBatchNo, type RiskHeadline } from '../core/riskHeadline';
 import * as u from '../core/user/userActions';
-import * as a from '../park/riskActions';
+import * as a from '../core/riskHeadlineActions';
 import { withFakeServices } from '../testing/fakeServices';
 import { renderScreen, type RenderedScreen } from '../testing/renderScreen';
-import { homeSetTile, reportCatalogue } from '../work/reportCatalogue';
+import { homeSetTile, reportCatalogue } from '../core/reportCatalogue';
 import HomeTab from './HomeTab';
 
 const fake = withFakeServices();
@@ -40,7 +40,7 @@ const row = (dimensionType: string, name: string, extra: Partial<RiskHeadline> =
 
 function renderHome(initialState?: Parameters<typeof renderScreen>[1]) {
   const view = renderScreen(HomeTab, { routeName: 'Main', ...initialState });
-  const requests = () => view.actionsOf(a.types.REQUEST_RISK_HEADLINE_LIST);
+  const requests = () => view.actionsOf(a.riskHeadlineListTypes.REQUEST_RISK_HEADLINE_LIST);
   /** Answers the n-th own request as the worker would. */
   const answer = (n: number, rows: RiskHeadline[], total = rows.length) => {
     const { pagerAction } = requests()[n];
@@ -200,9 +200,9 @@ describe('an expired login', () => {
     await screen.findByText('功能建设中，敬请期待');
     // Whatever was still out or sent on the way has answered.
     await waitFor(() =>
-      expect(actions.filter((x) => x.type === a.types.RECEIVE_RISK_HEADLINE_LIST).length).toBe(
-        fake.server.requests.filter((r) => r.path === 'app/riskheadlinelist/list').length,
-      ),
+      expect(
+        actions.filter((x) => x.type === a.riskHeadlineListTypes.RECEIVE_RISK_HEADLINE_LIST).length,
+      ).toBe(fake.server.requests.filter((r) => r.path === 'app/riskheadlinelist/list').length),
     );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));

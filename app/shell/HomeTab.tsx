@@ -20,21 +20,21 @@ import {
   todayBatchNo,
   type RiskHeadline,
 } from '../core/riskHeadline';
+import { requestRiskHeadlineList } from '../core/riskHeadlineActions';
 import { px2dp, size, theme } from '../core/theme';
 import { fell, useStoreChange } from '../core/useStoreChange';
-import { requestRiskHeadlineList } from '../park/riskActions';
 import { useBandLift } from '../widgets/bandLift';
 import type { Pager } from '../widgets/Pager';
 import { isRow, plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
 import SearchOpener from '../widgets/SearchOpener';
-import { readHomeSet } from '../work/homeSet';
+import { readHomeSet } from '../core/homeSet';
 import {
   defaultHomeSet,
   homeSetTile,
   reportPicture,
   type ReportButton,
-} from '../work/reportCatalogue';
+} from '../core/reportCatalogue';
 
 const parkLogo = require('../assets/demo/park_home/park_logo.png');
 const messageIcon = require('../assets/demo/home/home_message.png');

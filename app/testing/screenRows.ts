@@ -2,7 +2,7 @@
 // draw every screen with states made from odd replies. A new screen adds its row here.
 import type { Params } from '../core/nav/navActions';
 import type { RootState } from '../core/root/rootReducer';
-import { catalogueReport } from '../work/reportCatalogue';
+import { catalogueReport } from '../core/reportCatalogue';
 
 export type ScreenRow = {
   /** The stack route that draws it. */

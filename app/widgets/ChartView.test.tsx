@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
+import type { PanGesture } from 'react-native-gesture-handler';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import ChartView, { loadChartEngine, phoneOption } from './ChartView';
 
@@ -64,4 +66,51 @@ test('on the phone a toolbox draws its restore tool and leaves the data view out
   const both = await drawnWith({ dataView: { show: true }, restore: { show: true } });
   expect(restore).not.toEqual(bare);
   expect(both).toEqual(restore);
+});
+
+/** What a pan makes of a finger moved by (dx, dy) from where it went down. */
+function panOutcome(config: Record<string, number | undefined>, dx: number, dy: number) {
+  const beyond = (value: number, start?: number, end?: number) =>
+    (start !== undefined && value < start) || (end !== undefined && value > end);
+  const { failOffsetXStart, failOffsetXEnd, failOffsetYStart, failOffsetYEnd } = config;
+  if (beyond(dx, failOffsetXStart, failOffsetXEnd) || beyond(dy, failOffsetYStart, failOffsetYEnd))
+    return 'left to the page';
+  const { activeOffsetXStart, activeOffsetXEnd, activeOffsetYStart, activeOffsetYEnd } = config;
+  const offsets = [activeOffsetXStart, activeOffsetXEnd, activeOffsetYStart, activeOffsetYEnd];
+  const taken = offsets.some((offset) => offset !== undefined)
+    ? beyond(dx, activeOffsetXStart, activeOffsetXEnd) ||
+      beyond(dy, activeOffsetYStart, activeOffsetYEnd)
+    : // Without offsets a pan takes any move past its least distance.
+      Math.hypot(dx, dy) > (config.minDist ?? 10);
+  return taken ? 'taken by the chart' : 'not decided';
+}
+
+describe('on the phone inside a scrolling page', () => {
+  /** The chart's gestures, once it has painted. */
+  async function drawnGesture(testId: string) {
+    render(<ChartView option={option} height={250} />);
+    await act(() => loadChartEngine());
+    const box = screen.UNSAFE_getAllByType(View)[0];
+    fireEvent(box, 'layout', { nativeEvent: { layout: { width: 375, height: 250 } } });
+    return waitFor(() => getByGestureTestId(testId));
+  }
+
+  test.each([
+    ['an upward swipe', 'left to the page', 2, -30],
+    ['a downward swipe', 'left to the page', -3, 40],
+    ['a slanting, mostly vertical swipe', 'left to the page', 8, 25],
+    ['a move to the right', 'taken by the chart', 30, 2],
+    ['a move to the left', 'taken by the chart', -30, -3],
+    ['a finger that barely moves', 'not decided', 3, 3],
+  ])('%s over the chart is %s', async (_name, wanted, dx, dy) => {
+    const pan = (await drawnGesture('RNGH-pan-handler')) as PanGesture;
+    expect(panOutcome(pan.config as Record<string, number>, dx, dy)).toBe(wanted);
+  });
+
+  test.each(['RNGH-tap-handler', 'RNGH-pinch-handler'])(
+    '%s still reaches the chart',
+    async (id) => {
+      expect(await drawnGesture(id)).toBeTruthy();
+    },
+  );
 });

@@ -1,6 +1,7 @@
 // The chart view on the phone: ECharts drawn by @wuba/react-native-echarts' SVG chart over
 // react-native-svg, tooltips following touches through react-native-gesture-handler. ECharts
 // is loaded with import() on first use (a blank of the chart's height meanwhile).
+import type { RNGestureHandlerGestureFactory } from '@wuba/react-native-echarts/svgChart';
 import type { EChartsType } from 'echarts/core';
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -39,6 +40,16 @@ export function phoneOption(option: ChartOption): ChartOption {
     tooltip: Array.isArray(tooltip) ? tooltip.map(breakLines) : breakLines(tooltip),
   };
 }
+
+/**
+ * Charts sit in scrolling pages: the chart's pan takes a drag only once it goes sideways and lets
+ * it go as soon as it goes up or down, so the page scrolls. Taps still bring the tooltip.
+ */
+const chartGestures: RNGestureHandlerGestureFactory = ([pan, pinch, tap]) => [
+  pan.activeOffsetX([-10, 10]).failOffsetY([-10, 10]),
+  pinch,
+  tap,
+];
 
 /** Draws the description; without one (a list with no entries) it says so. */
 export default function ChartView({ option, height }: ChartViewProps) {
@@ -97,7 +108,7 @@ function PhoneChart({ engine: { init, SvgChart }, option, width, height }: Phone
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SvgChart ref={surface} useRNGH />
+      <SvgChart ref={surface} useRNGH gesture={chartGestures} />
     </GestureHandlerRootView>
   );
 }

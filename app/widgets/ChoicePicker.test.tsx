@@ -6,6 +6,7 @@ import { Modal, Text } from 'react-native';
 import BottomPopup from './BottomPopup';
 import ChoicePicker, { type ChoiceEntry } from './ChoicePicker';
 import { DatePickerColumns } from './DatePickerColumns';
+import { expectOpenAt } from '../testing/pickerColumnView';
 
 const periods: ChoiceEntry[] = [
   { label: '近6月', value: '0' },
@@ -92,6 +93,42 @@ describe('ChoicePicker', () => {
     await user.press(screen.getAllByText('产品')[0]);
     await user.press(screen.getByText('确定'));
     expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('ChoicePicker opens with the chosen entry in view', () => {
+  const floors: ChoiceEntry[] = Array.from({ length: 20 }, (_f, i) => ({
+    label: `${i + 1}层`,
+    value: String(i + 1),
+  }));
+
+  test.each([
+    ['far down the list', ['18'], '18层'],
+    ['the last', ['20'], '20层'],
+    ['nothing chosen: the first', [], '1层'],
+  ])('%s', async (_name, value, shown) => {
+    const user = userEvent.setup();
+    render(
+      <ChoicePicker label="楼层" title="楼层" data={floors} value={value} onChange={() => {}} />,
+    );
+    await user.press(screen.getByText('楼层'));
+    expectOpenAt([shown]);
+  });
+
+  test('reopened, it opens at the entry confirmed last', async () => {
+    const user = userEvent.setup();
+    function Floors() {
+      const [value, setValue] = useState(['3']);
+      return (
+        <ChoicePicker label="楼层" title="楼层" data={floors} value={value} onChange={setValue} />
+      );
+    }
+    render(<Floors />);
+    await user.press(screen.getByText('楼层'));
+    await user.press(screen.getByText('17层'));
+    await user.press(screen.getByText('确定'));
+    await user.press(screen.getByText('楼层'));
+    expectOpenAt(['17层']);
   });
 });
 

@@ -8,6 +8,8 @@ import BottomPopup from './BottomPopup';
 import PickerColumn from './PickerColumn';
 import PickerRow from './PickerRow';
 
+const COLUMN_HEIGHT = 220;
+
 export type ChoiceEntry = { label: string; value: string };
 
 export type ChoicePickerProps = {
@@ -51,6 +53,7 @@ export default function ChoicePicker({ label, title, data, value, onChange }: Ch
           <PickerColumn<number>
             entries={data.map((_entry, i) => i)}
             chosen={draft}
+            height={COLUMN_HEIGHT}
             label={(i) => data[i].label}
             onChoose={setDraft}
           />
@@ -61,5 +64,5 @@ export default function ChoicePicker({ label, title, data, value, onChange }: Ch
 }
 
 const styles = StyleSheet.create({
-  columns: { flexDirection: 'row', height: 220 },
+  columns: { flexDirection: 'row' },
 });

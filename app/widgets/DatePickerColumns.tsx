@@ -73,12 +73,14 @@ export function DatePickerColumns({
     <View style={[styles.columns, { height }]}>
       <PickerColumn
         entries={years}
+        height={height}
         chosen={chosen.year()}
         label={(y) => `${y}年`}
         onChoose={(y) => choose(chosen.year(y))}
       />
       <PickerColumn
         entries={months}
+        height={height}
         chosen={chosen.month() + 1}
         label={(m) => `${m}月`}
         onChoose={(m) => {
@@ -90,6 +92,7 @@ export function DatePickerColumns({
       {mode === 'date' ? (
         <PickerColumn
           entries={days}
+          height={height}
           chosen={chosen.date()}
           label={(d) => `${d}日`}
           onChoose={(d) => choose(chosen.date(d))}

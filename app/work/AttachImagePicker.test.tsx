@@ -3,8 +3,9 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
-import { currentToast } from '../core/toast';
+import { currentToast, hideToast } from '../core/toast';
 import { showImagePicker } from '../platform/imagePicker';
+import { NOT_A_PICTURE } from '../platform/imagePickerShared';
 import { examplePhotoUri } from '../testing/examples';
 import { recordingStore, signIn, withFakeServices } from '../testing/fakeServices';
 import AttachImagePicker, {
@@ -112,6 +113,24 @@ test('the picker is asked with its texts and limits; a cancel sends nothing and 
   fireEvent.press(screen.getByLabelText('添加图片'));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(rec.types()).toEqual([]);
+  expect(labels()).toEqual(['添加图片']);
+  expect(reports).toEqual([]);
+});
+
+test.each([
+  ['a file that is no picture', '请选择图片文件', { error: NOT_A_PICTURE }],
+  ['a refused permission', null, { error: 'permission denied' }],
+  ['a failing camera', null, { error: 'Error: no camera' }],
+  ['a cancel', null, { didCancel: true }],
+])('%s: toast %p, nothing uploaded', async (_name, toast, answer) => {
+  const { rec, reports } = await mount({ multiple: true });
+  act(() => hideToast());
+  pickAnswers(answer);
+  fireEvent.press(screen.getByLabelText('添加图片'));
+  expect(currentToast()?.text ?? null).toBe(toast);
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(rec.types()).toEqual([]);
+  expect(fake.server.requests.filter((r) => r.path === 'app/vqrmfile/upload')).toEqual([]);
   expect(labels()).toEqual(['添加图片']);
   expect(reports).toEqual([]);
 });

@@ -15,9 +15,11 @@ import {
 import type { Dispatch } from 'redux';
 
 import { size, theme } from '../core/theme';
+import { toastShort } from '../core/toast';
 import { fell, useStoreChange } from '../core/useStoreChange';
 import { showActionSheet } from '../platform/actionSheet';
 import { showImagePicker, type ImagePickerOptions } from '../platform/imagePicker';
+import { NOT_A_PICTURE } from '../platform/imagePickerShared';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import VectorIcon from '../widgets/VectorIcon';
 import ZoomImageModal from '../widgets/ZoomImageModal';
@@ -141,7 +143,11 @@ export default function AttachImagePicker({
 
   const pick = () =>
     showImagePicker(PICKER_OPTIONS, (answer) => {
-      if (!answer.uri) return;
+      if (!answer.uri) {
+        // Other failed picks stay silent; this one the user mends by picking again.
+        if (answer.error === NOT_A_PICTURE) toastShort('请选择图片文件');
+        return;
+      }
       setPercent(0);
       dispatch(
         requestTaskFormAttachFileUpload({

@@ -67,6 +67,9 @@ test.each([
   ['a title only', '停电通知', null, '请填写消息内容'],
   ['a text only', null, '周六检修', '请填写消息标题'],
   ['a title typed and cleared', '', '周六检修', '请填写消息标题'],
+  ['a title of blanks', ' \u3000 ', '周六检修', '请填写消息标题'],
+  ['a text of blanks', '停电通知', ' \n\t ', '请填写消息内容'],
+  ['both of blanks', '  ', '  ', '请填写消息标题'],
 ])('%s: the check names what is missing and nothing is sent', (_n, title, text, toast) => {
   const { saves } = open();
   if (title !== null) {
@@ -79,9 +82,9 @@ test.each([
   expect(saves()).toEqual([]);
 });
 
-test('the save fields in order; a title of blanks is sent as typed; "消息已发出" and back', async () => {
+test('the save fields in order; texts are sent as typed, blanks and all; "消息已发出" and back', async () => {
   const { view, saves } = open();
-  type('请填写', '   ');
+  type('请填写', '  停电通知 ');
   type('请填写消息内容', ' 周六检修 ');
   // "站内信" stays on whatever is tapped; "手机短信" toggles by its text.
   fireEvent.press(screen.getByLabelText('站内信'));
@@ -104,7 +107,7 @@ test('the save fields in order; a title of blanks is sent as typed; "消息已�
     'tmpNoticeId',
   ]);
   expect(params).toMatchObject({
-    noticeTitile: '   ',
+    noticeTitile: '  停电通知 ',
     noticeContents: ' 周六检修 ',
     isPushApp: '1',
     isPushSms: '1',

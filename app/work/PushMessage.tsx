@@ -107,11 +107,12 @@ const PushMessage: Screen = ({ navigation }: ScreenProps) => {
 
   const submit = () => {
     if (sending.current) return;
-    if (noticeTitile === '') {
+    // Blanks alone are no title or text; a filled one still goes as typed.
+    if (noticeTitile.trim() === '') {
       toastShort('请填写消息标题');
       return;
     }
-    if (noticeContents === '') {
+    if (noticeContents.trim() === '') {
       toastShort('请填写消息内容');
       return;
     }

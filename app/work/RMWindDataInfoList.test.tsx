@@ -4,10 +4,11 @@ import { FlatList, NativeModules, Platform, RefreshControl } from 'react-native'
 // The phone's cache folder and system apps.
 import phone from '../../jest/phoneFiles';
 
-import { NAVIGATE } from '../core/nav/navActions';
+import { back, NAVIGATE } from '../core/nav/navActions';
 import { applySettings, getSettings } from '../core/settings';
 import { currentToast, hideToast } from '../core/toast';
 import { DOCUMENT_VIEWER_DONE } from '../park/parkFiles';
+import { closeDocuments } from '../platform/documentViewer';
 import { emit, listenerCount } from '../platform/events';
 import { platformProbe } from '../platform/platformProbe';
 import { loggedInUserSlice } from '../testing/examples';
@@ -16,6 +17,12 @@ import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import * as a from './customerActions';
 import { PERIOD_END, PERIOD_PRESETS } from './industryPeriods';
 import RMWindDataInfoList from './RMWindDataInfoList';
+
+// Only the browser's viewer is the app's to close; here the call is what counts.
+jest.mock('../platform/documentViewer', () => ({
+  ...jest.requireActual('../platform/documentViewer'),
+  closeDocuments: jest.fn(),
+}));
 
 const before = { ...getSettings() };
 beforeAll(() => applySettings({ HOST: 'https://park.example.com/jwrm/' }));
@@ -239,9 +246,18 @@ describe('with a viewer that takes the documents', () => {
   afterEach(() => viewer.openDoc.mockClear());
 });
 
-test('it listens for the viewer closing from mount to unmount', () => {
-  const { view } = opened('行业数据');
-  expect(listenerCount(DOCUMENT_VIEWER_DONE)).toBe(1);
-  view.unmount();
-  expect(listenerCount(DOCUMENT_VIEWER_DONE)).toBe(0);
-});
+test.each([
+  ['goes back', (view: ReturnType<typeof opened>['view']) => view.dispatch(back(null))],
+  ['is unmounted', (view: ReturnType<typeof opened>['view']) => view.unmount()],
+])(
+  'it listens for the viewer closing while open; when it %s, a viewer still showing goes too',
+  (_n, leave) => {
+    (closeDocuments as jest.Mock).mockClear();
+    const { view } = opened('行业数据');
+    expect(listenerCount(DOCUMENT_VIEWER_DONE)).toBe(1);
+    expect(closeDocuments).not.toHaveBeenCalled();
+    leave(view);
+    expect(listenerCount(DOCUMENT_VIEWER_DONE)).toBe(0);
+    expect(closeDocuments).toHaveBeenCalledTimes(1);
+  },
+);

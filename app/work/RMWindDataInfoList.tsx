@@ -6,8 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Screen } from '../core/nav/screenTypes';
 import { theme } from '../core/theme';
-import { DOCUMENT_VIEWER_DONE, openStoredFiles } from '../park/parkFiles';
-import { addListener } from '../platform/events';
+import { openStoredFiles, useViewerDone } from '../park/parkFiles';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
@@ -93,10 +92,10 @@ const RMWindDataInfoList: Screen = ({ navigation }) => {
     [dispatch, pager, path],
   );
 
+  useViewerDone(() => setBusy(false));
+
   useEffect(() => {
-    const done = addListener(DOCUMENT_VIEWER_DONE, () => setBusy(false));
     load('INIT');
-    return () => done.remove();
   }, [load]);
 
   const search = () => {

@@ -1,11 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { back } from '../core/nav/navActions';
 import { currentToast } from '../core/toast';
+import { deviceStorage } from '../platform/storage';
 import { renderStack } from '../testing/renderStack';
-import { reportCatalogue } from './reportCatalogue';
+import { reportCatalogue } from '../core/reportCatalogue';
 import StatisticsHomeSet from './StatisticsHomeSet';
+
+// A phone wider than the 375-wide design, so design sizes grow.
+jest.mock('../core/theme', () => {
+  const theme = jest.requireActual('../core/theme');
+  theme.size.width = 414;
+  return theme;
+});
 
 const KEY = '1001LocalStatisticsSet';
 const defaults = ['总体排名', '行业排名', '行业分类', '销售额报表', '纳税报表'];
@@ -15,12 +25,15 @@ beforeEach(async () => {
   await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(1001));
 });
 
-async function open(backAction?: () => void) {
-  const view = renderStack(
+const render = (backAction?: () => void) =>
+  renderStack(
     { StatisticsHomeSet: { screen: StatisticsHomeSet } },
     'StatisticsHomeSet',
     backAction ? { data: {}, backAction } : {},
   );
+
+async function open(backAction?: () => void) {
+  const view = render(backAction);
   // The stored set is read on opening.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
   return view;
@@ -122,4 +135,61 @@ test('without a stored user id: the defaults shown, nothing stored, the opener s
   expect((await AsyncStorage.getAllKeys()).filter((k) => k.endsWith('LocalStatisticsSet'))).toEqual(
     [],
   );
+});
+
+const heldReads: jest.SpyInstance[] = [];
+afterEach(() => heldReads.splice(0).forEach((spy) => spy.mockRestore()));
+
+/** Holds every read of the stored set until `release` is called. */
+function holdStoredSetRead() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const realGet = deviceStorage.getItem;
+  heldReads.push(
+    jest.spyOn(deviceStorage, 'getItem').mockImplementation(async (key) => {
+      if (key === KEY) await held;
+      return realGet(key);
+    }),
+  );
+  return {
+    release: async () => {
+      release();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    },
+  };
+}
+
+test.each([
+  ['untouched, keeps the stored set', null, ['用电报表', '产能报表']],
+  ['changed, saves the change', '纳税报表', ['总体排名', '行业排名', '行业分类', '销售额报表']],
+])('closed before the stored set is read: %s, and calls back once', async (_n, removed, want) => {
+  await AsyncStorage.setItem(KEY, JSON.stringify([reportCatalogue[6], reportCatalogue[8]]));
+  const read = holdStoredSetRead();
+  const backAction = jest.fn();
+  const view = render(backAction);
+  if (removed) await tapMark('remove', removed);
+  act(() => view.store.dispatch(back(null)));
+  await waitFor(() => expect(backAction).toHaveBeenCalledTimes(1));
+  expect(await storedTitles()).toEqual(want);
+  await read.release();
+  expect(await storedTitles()).toEqual(want);
+  expect(backAction).toHaveBeenCalledTimes(1);
+});
+
+/** The upper section's tile of a title: the title's nearest ancestor placed by left and top. */
+const placedTile = (title: string) => {
+  let at: ReactTestInstance | null = screen.getAllByText(title)[0];
+  while (at && StyleSheet.flatten(at.props.style)?.position !== 'absolute') at = at.parent;
+  return StyleSheet.flatten(at!.props.style);
+};
+
+test.each([[2], [5]])('the upper section holds all %d tiles on a wide phone', async (n) => {
+  const view = await open();
+  for (const title of defaults.slice(n)) await tapMark('remove', title);
+  expect(chosenTitles()).toHaveLength(n);
+  const { height } = StyleSheet.flatten(screen.getByTestId('home-set-tiles').props.style);
+  for (const tile of chosenTitles().map(placedTile)) {
+    expect(tile.top + tile.height).toBeLessThanOrEqual(height);
+  }
+  await close(view);
 });

@@ -1,5 +1,6 @@
 // "StatisticsHomeSet" (功能设置): the user's one to five home report tiles, taken out and added
-// by their marks; every closing stores the set and then calls the opener back.
+// by their marks; closing stores the set (once it was read or changed) and then calls the
+// opener back.
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,14 +8,14 @@ import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import IconFontText from '../widgets/IconFontText';
-import { readHomeSet, saveHomeSet } from './homeSet';
+import { readHomeSet, saveHomeSet } from '../core/homeSet';
 import {
   defaultHomeSet,
   HOME_SET_MAX,
   reportCatalogue,
   reportPicture,
   type ReportButton,
-} from './reportCatalogue';
+} from '../core/reportCatalogue';
 
 const REMOVE = '\ue6b9';
 const ADD = '\ue6b8';
@@ -36,10 +37,12 @@ const StatisticsHomeSet: Screen = ({ navigation }: ScreenProps) => {
   const [chosen, setChosen] = useState<ReportButton[]>(() => defaultHomeSet.map((r) => ({ ...r })));
   const latest = useRef(chosen);
   const edited = useRef(false);
+  const read = useRef(false);
 
   useEffect(() => {
     let open = true;
     void readHomeSet().then((stored) => {
+      read.current = true;
       // A choice made before the stored set came in is the user's.
       if (!open || !stored || edited.current) return;
       latest.current = stored;
@@ -48,7 +51,11 @@ const StatisticsHomeSet: Screen = ({ navigation }: ScreenProps) => {
     return () => {
       open = false;
       const backAction = navigation.state.params?.backAction;
-      void saveHomeSet(latest.current).then(() => {
+      // Until the stored set is read, the defaults shown are no choice of the user's: saving
+      // them would replace the set they stored.
+      const saved =
+        read.current || edited.current ? saveHomeSet(latest.current) : Promise.resolve();
+      void saved.then(() => {
         if (typeof backAction === 'function') backAction();
       });
     };
@@ -87,7 +94,7 @@ const StatisticsHomeSet: Screen = ({ navigation }: ScreenProps) => {
     <View style={styles.page}>
       <View style={styles.section}>
         <Text style={styles.heading}>首页功能</Text>
-        <View style={{ height: 105 * rowsOf(chosen.length) }}>
+        <View style={{ height: px2dp(105) * rowsOf(chosen.length) }} testID="home-set-tiles">
           {chosen.map((report, i) =>
             tile(
               report,

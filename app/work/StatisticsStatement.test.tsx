@@ -14,7 +14,7 @@ import { startDay } from '../core/startClock';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { signIn, withFakeServices } from '../testing/fakeServices';
 import { renderStack } from '../testing/renderStack';
-import { catalogueReport } from './reportCatalogue';
+import { catalogueReport } from '../core/reportCatalogue';
 import StatisticsStatement from './StatisticsStatement';
 
 // Under a full run the fake answers more slowly than alone.

@@ -16,7 +16,7 @@ import DateRangePopup from '../widgets/DateRangePopup';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import PickerRow from '../widgets/PickerRow';
 import { isRow, plainText } from '../widgets/plainText';
-import { catalogueReport, reportKindOf, type ReportKind } from './reportCatalogue';
+import { catalogueReport, reportKindOf, type ReportKind } from '../core/reportCatalogue';
 import { reportChart } from './statisticsCharts';
 import {
   categoryOf,

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { renderScreen } from '../testing/renderScreen';
-import { reportCatalogue } from './reportCatalogue';
+import { reportCatalogue } from '../core/reportCatalogue';
 import StatisticsTab from './StatisticsTab';
 
 test('the nine reports in catalogue order; a tile opens its report with its record', async () => {

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
-import { reportCatalogue, reportPicture } from './reportCatalogue';
+import { reportCatalogue, reportPicture } from '../core/reportCatalogue';
 
 const StatisticsTab: Screen = ({ navigation }: ScreenProps) => (
   <ScrollView style={styles.page}>

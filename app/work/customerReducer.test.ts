@@ -1,4 +1,4 @@
-import * as house from '../house/houseActions';
+import { houseTypes } from '../core/houseActionTypes';
 import { Pager } from '../widgets/Pager';
 import * as a from './customerActions';
 import { customerReducer, type CustomerState } from './customerReducer';
@@ -32,8 +32,11 @@ test('the initial record: empty records, flags down, two pagers of 20', () => {
     a.requestRmWindDataTypeList({ trCode: '001002' }),
     a.requestRmWindDataInfoList(s.rmWindDataInfoPager.createAction('INIT')),
     a.requestRmWindDataList({}),
-    house.requestHouseAttentionList(s.houseAttentionListPager.createAction('INIT')),
-    house.receiveHouseAssess({}, true),
+    {
+      type: houseTypes.REQUEST_HOUSE_ATTENTION_LIST,
+      pagerAction: s.houseAttentionListPager.createAction('INIT'),
+    },
+    { type: houseTypes.RECEIVE_HOUSE_ASSESS, data: {}, isSuccess: true },
     { type: 'RECEIVE_SOMETHING_ELSE' },
   ]) {
     expect(customerReducer(s, action)).toBe(s);
@@ -108,15 +111,15 @@ test.each<RecordCase>([
   ],
   [
     'stop watching a house',
-    house.fetchHouseAttentionDelete(),
-    house.receiveHouseAttentionDelete(true),
+    { type: houseTypes.FETCH_HOUSE_ATTENTION_DELETE },
+    { type: houseTypes.RECEIVE_HOUSE_ATTENTION_DELETE, isSuccess: true },
     { houseAttentionDeleteLoading: true, houseAttentionDeleteLoadedSucceed: false },
     { houseAttentionDeleteLoading: false, houseAttentionDeleteLoadedSucceed: true },
   ],
   [
     'a house cycle change',
-    house.fetchHouseAttentionChanegeCycle(),
-    house.receiveHouseAttentionChanegeCycle(false),
+    { type: houseTypes.FETCH_HOUSE_ATTENTION_CHANGECYCLE },
+    { type: houseTypes.RECEIVE_HOUSE_ATTENTION_CHANGECYCLE, isSuccess: false },
     { houseAttentionChanegeCycleLoading: true, houseAttentionChanegeCycleLoadedSucceed: false },
     { houseAttentionChanegeCycleLoading: false, houseAttentionChanegeCycleLoadedSucceed: false },
   ],
@@ -144,8 +147,13 @@ test.each([
   [
     'the watched houses',
     'houseAttentionListPager',
-    house.fetchHouseAttentionList,
-    house.receiveHouseAttentionList,
+    (pagerAction: any) => ({ type: houseTypes.FETCH_HOUSE_ATTENTION_LIST, pagerAction }),
+    (data: any, total: number, pagerAction: any) => ({
+      type: houseTypes.RECEIVE_HOUSE_ATTENTION_LIST,
+      data,
+      total,
+      pagerAction,
+    }),
   ],
 ] as const)(
   '%s moves its own pager in place, in a new slice record',

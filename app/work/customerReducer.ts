@@ -1,8 +1,8 @@
 // The customer slice: the industry feed's last category list, the shared item list, the whole
 // data list, and the watched-house list and flags it follows beside the house slice.
 import type { CoreState } from '../core/coreState';
+import { houseTypes } from '../core/houseActionTypes';
 import { tableReducer, type PagerMove, type RecordTarget } from '../core/tableReducer';
-import { types as houseTypes } from '../house/houseActions';
 import { Pager } from '../widgets/Pager';
 import { types, type IndustryItem } from './customerActions';
 

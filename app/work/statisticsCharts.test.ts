@@ -112,17 +112,22 @@ test('the ring chart: per-slice tooltip, legend at the bottom, no axes', () => {
   expect(RING_COLOURS).toHaveLength(16);
   expect(option.xAxis).toBeUndefined();
   expect(option.yAxis).toBeUndefined();
-  expect(option.series).toEqual([
-    expect.objectContaining({
-      type: 'pie',
-      name: '行业排名',
-      radius: ['30%', '50%'],
-      center: ['50%', '50%'],
-      label: { show: true, fontSize: 8, fontWeight: 'bold' },
-      emphasis: { label: { show: true, position: 'center', fontSize: 10, fontWeight: 'bold' } },
-      data: [{ value: 12, name: '医药' }],
-    }),
-  ]);
+  // The ring, which takes touches, and its labels, drawn from the same slices beneath it.
+  const ring = { type: 'pie', name: '行业排名', radius: ['30%', '50%'], center: ['50%', '50%'] };
+  const [touched, labelled] = option.series;
+  expect(option.series).toHaveLength(2);
+  expect(touched).toMatchObject({ ...ring, data: [{ value: 12, name: '医药' }] });
+  expect(labelled).toMatchObject({ ...ring, data: touched.data, silent: true });
+  expect(labelled.label).toEqual({ show: true, fontSize: 8, fontWeight: 'bold' });
+  expect(labelled.z).toBeLessThan(touched.z ?? 2);
+  // A touched slice shows its name in the centre, in size 10, bold; no other label is drawn.
+  expect(touched.label).toMatchObject({ show: false, position: 'center' });
+  expect({ ...touched.label, ...touched.emphasis.label }).toEqual({
+    show: true,
+    position: 'center',
+    fontSize: 10,
+    fontWeight: 'bold',
+  });
 });
 
 describe('the lists a chart is drawn from', () => {

@@ -2,7 +2,7 @@
 // lists and height by report kind.
 import { px2dp, theme } from '../core/theme';
 import type { ChartOption } from '../widgets/chartOption';
-import type { ReportKind } from './reportCatalogue';
+import type { ReportKind } from '../core/reportCatalogue';
 import { categoryOf, firstHeld, holds, LIST_VALUE_FIELDS, type Choice } from './statisticsReport';
 
 type Rec = Record<string, unknown>;
@@ -49,7 +49,15 @@ export function rankingChartOption(
     tooltip: { trigger: 'axis', confine: true },
     legend: { data: seriesName === undefined ? [] : [seriesName] },
     grid: PLOT,
-    xAxis: { type: 'value', position: 'bottom', name: valueAxisName },
+    xAxis: {
+      type: 'value',
+      position: 'bottom',
+      name: valueAxisName,
+      // Six- and seven-digit figures across a phone would run together: fewer, wider steps,
+      // and a label that would still touch another is left out.
+      splitNumber: 3,
+      axisLabel: { hideOverlap: true },
+    },
     yAxis: {
       type: 'category',
       position: 'left',
@@ -126,6 +134,8 @@ export function landChartOption(
   };
 }
 
+const RING = { center: ['50%', '50%'], radius: ['30%', '50%'] };
+
 export function ringChartOption(
   names: readonly string[] = [],
   slices: readonly Slice[] = [],
@@ -139,10 +149,23 @@ export function ringChartOption(
       {
         type: 'pie',
         name: '行业排名',
-        center: ['50%', '50%'],
-        radius: ['30%', '50%'],
+        ...RING,
+        // Only the touched slice names itself, in the ring's centre.
+        label: { show: false, position: 'center', fontSize: 10, fontWeight: 'bold' },
+        labelLine: { show: false },
+        emphasis: { label: { show: true } },
+        data: [...slices],
+      },
+      {
+        // The slices' own labels, from the same ring drawn beneath the first: ECharts keeps a
+        // touched label where its normal state put it, so one ring cannot label both ways.
+        type: 'pie',
+        name: '行业排名',
+        ...RING,
+        z: 1,
+        silent: true,
+        emphasis: { disabled: true },
         label: { show: true, fontSize: 8, fontWeight: 'bold' },
-        emphasis: { label: { show: true, position: 'center', fontSize: 10, fontWeight: 'bold' } },
         data: [...slices],
       },
     ],

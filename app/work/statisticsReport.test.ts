@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 
 import { startDay } from '../core/startClock';
-import { catalogueReport, reportCatalogue, reportKindOf, type ReportKind } from './reportCatalogue';
+import {
+  catalogueReport,
+  reportCatalogue,
+  reportKindOf,
+  type ReportKind,
+} from '../core/reportCatalogue';
 import {
   categoryOf,
   defaultRange,

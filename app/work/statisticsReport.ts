@@ -6,7 +6,7 @@ import { getSettings } from '../core/settings';
 import { startDay } from '../core/startClock';
 import type { ChoiceEntry } from '../widgets/ChoicePicker';
 import { isRow } from '../widgets/plainText';
-import type { ReportKind } from './reportCatalogue';
+import type { ReportKind } from '../core/reportCatalogue';
 
 type Rec = Record<string, unknown>;
 

@@ -112,6 +112,41 @@ describe('the upload', () => {
     expect(currentToast()?.text).toBe(toast);
   });
 
+  // A "0" reply whose map names no stored file would make a tile that points at nothing.
+  test.each([
+    ['no id', { name: 'a.png', filepath: 'pushnotice/1/a.png' }],
+    ['a null id', { id: null, name: 'a.png', filepath: 'pushnotice/1/a.png' }],
+    ['an empty id', { id: '', name: 'a.png', filepath: 'pushnotice/1/a.png' }],
+    ['no filepath', { id: 'UF1', name: 'a.png' }],
+    ['a number as filepath', { id: 'UF1', name: 'a.png', filepath: 5 }],
+    ['an empty filepath', { id: 'UF1', name: 'a.png', filepath: '' }],
+    ['a record as filepath', { id: 'UF1', name: 'a.png', filepath: { path: 'x' } }],
+    ['all of it odd', { id: null, name: { first: 'a' }, filepath: 5 }],
+  ])('a "0" reply whose map has %s fails with the network tip', async (_n, map) => {
+    const { rec } = await loggedIn();
+    await uploaded(rec);
+    fake.server.fail('app/vqrmfile/upload', { kind: 'reply', body: { resultCode: '0', map } });
+    const receive = await uploaded(rec, photo(), 2);
+    expect(receive).toMatchObject({ isSuccess: false, data: {} });
+    expect(rec.store.getState().task).toMatchObject({
+      taskFormAttachFileUploadSucceed: false,
+      taskFormAttachFileUploadResultData: {},
+    });
+    expect(currentToast()?.text).toBe('数据错误，请重试!');
+  });
+
+  test('a stored file whose id is a number is kept as it came', async () => {
+    const { rec } = await loggedIn();
+    const map = { id: 42, name: 'a.png', filepath: 'pushnotice/1/a.png' };
+    fake.server.fail('app/vqrmfile/upload', { kind: 'reply', body: { resultCode: '0', map } });
+    const receive = await uploaded(rec);
+    expect(receive).toEqual({
+      type: 'RECEIVE_TASK_FORM_ATTACH_FILE_UPLOAD',
+      isSuccess: true,
+      data: { ...map, localUri: examplePhotoUri },
+    });
+  });
+
   test('a file that is not on the device sends nothing and fails with the network tip', async () => {
     const { rec } = await loggedIn();
     fake.server.clearRequests();

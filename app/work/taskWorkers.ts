@@ -1,11 +1,24 @@
 // The attachment workers: the upload of one picked image and the delete of a stored one, each a
 // record on the shared request road.
 import { endpoints } from '../core/api';
-import { recordPart, road, watcher } from '../core/road';
+import { MissingPart, recordPart, road, watcher } from '../core/road';
 import { upload } from '../core/upload';
 import * as a from './taskActions';
 
 const { types } = a;
+
+const isFileId = (id: unknown) =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+/** The reply's stored file; a reply that names none (no id, no stored path) is a broken one,
+ * failed as one without `map`: no tile could be kept from it. */
+function storedFile(reply: unknown): Record<string, unknown> {
+  const map = recordPart(reply, 'map');
+  if (!isFileId(map.id) || typeof map.filepath !== 'string' || map.filepath === '') {
+    throw new MissingPart('map');
+  }
+  return map;
+}
 
 export const requestTaskFormAttachFileUpload = road<[a.UploadParams]>({
   fetch: a.fetchTaskFormAttachFileUpload,
@@ -22,10 +35,13 @@ export const requestTaskFormAttachFileUpload = road<[a.UploadParams]>({
   send: (path, fields, params) =>
     upload(path, [String(params?.localUri ?? '')], fields, params?.onProgressChanged),
   valid: (reply, _stored, params) => {
-    // A reply without its stored file is a broken one: no tile could be kept from it.
-    const map = recordPart(reply, 'map');
-    const data = { id: map.id, name: map.name, filepath: map.filepath, localUri: params.localUri };
-    return a.receiveTaskFormAttachFileUpload(true, data);
+    const { id, name, filepath } = storedFile(reply);
+    return a.receiveTaskFormAttachFileUpload(true, {
+      id,
+      name,
+      filepath,
+      localUri: params.localUri,
+    });
   },
   failed: () => a.receiveTaskFormAttachFileUpload(false, {}),
 });

@@ -1,6 +1,6 @@
+import { houseTypes } from '../core/houseActionTypes';
 import { Pager } from '../widgets/Pager';
 import * as a from './workActions';
-import { types as houseTypes } from '../house/houseActions';
 import { initialWorkState, workReducer, type WorkState } from './workReducer';
 
 // The pagers are changed in place by design; everything else must not be mutated.

@@ -1,7 +1,7 @@
 // The work slice: the last statistics reply, the push-notice history, one notice's detail and
 // the sending of a notice, plus the house estate search and stop-watching state it also keeps.
+import { houseTypes } from '../core/houseActionTypes';
 import { tableReducer, type PagerMove, type RecordTarget } from '../core/tableReducer';
-import { types as houseTypes } from '../house/houseActions';
 import { Pager } from '../widgets/Pager';
 import { types } from './workActions';
 

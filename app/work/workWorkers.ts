@@ -5,7 +5,7 @@ import { post } from '../core/ApiRequest';
 import { callerFields, isRecord, pageRowsOf, paging } from '../core/pagedReply';
 import { road, watcher } from '../core/road';
 import type { PagerAction } from '../widgets/Pager';
-import { isReportPath } from './reportPaths';
+import { isReportPath } from '../core/reportPaths';
 import * as a from './workActions';
 
 const { types } = a;

@@ -92,11 +92,32 @@ const MEDIA_TYPES: Record<string, string> = {
   xls: 'application/vnd.ms-excel',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   doc: 'application/msword',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
 };
 
-/** The demo's own document: a PDF naming it, or a stand-in body of the file's own kind. */
-function demoDocument(id: string, name: string): RawReply {
+/** Demo files with bytes of their own (pictures above all), at their stored paths. */
+const DEMO_FILES = path.resolve(__dirname, '..', 'demo-files');
+
+function demoBytes(filePath: string): Buffer | null {
+  const file = path.resolve(DEMO_FILES, filePath);
+  if (!file.startsWith(DEMO_FILES + path.sep)) return null;
+  try {
+    return fs.readFileSync(file);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The demo's own document: the bytes kept for its path, else a PDF naming it or a stand-in body
+ * of the file's own kind.
+ */
+function demoDocument(id: string, name: string, filePath: string): RawReply {
   const kind = MEDIA_TYPES[(name.split('.').pop() ?? '').toLowerCase()];
+  const own = demoBytes(filePath);
+  if (own) return new RawReply(200, own, kind ?? 'application/octet-stream');
   if (kind) return new RawReply(200, Buffer.from(`demo ${id}`), kind);
   return new RawReply(200, demoPdf(id), 'application/pdf');
 }
@@ -114,6 +135,58 @@ const THUMB = path.resolve(
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The stored file a download link names, or why there is none. */
+function download(ctx: HandlerContext, query: Record<string, string>): RawReply {
+  try {
+    ctx.requireToken(query.token);
+  } catch (error) {
+    if (error instanceof Refusal) return new RawReply(403, 'forbidden', 'text/plain');
+    throw error;
+  }
+  // An uploaded file is served with its own bytes and type; a demo attachment is made.
+  const stored = storedUpload(ctx, query.filePath, query.fileName);
+  if (stored?.data) return new RawReply(200, stored.data, stored.type);
+  if (stored) return demoDocument(stored.id, stored.name, stored.filepath);
+  const all = [
+    ...Object.values(filesOf(ctx)).flatMap((byKind) => Object.values(byKind).flat()),
+    ...industryFiles(ctx),
+  ];
+  const file = all.find((f) => f.url === query.filePath && f.name === query.fileName);
+  if (!file) return new RawReply(404, 'not found', 'text/plain');
+  return new RawReply(200, demoPdf(String(file.id ?? 'document')), 'application/pdf');
+}
+
+/** What a viewer shows in place; every other stored kind (a page, a drawing, a program) is
+ * only ever saved. */
+const SHOWN_IN_PLACE = /^(image\/(png|jpeg|gif|webp|bmp)|application\/pdf|text\/plain)$/;
+
+/** RFC 5987's value: percent-encoded UTF-8, with the few marks encodeURIComponent leaves. */
+const headerFileName = (name: string) =>
+  encodeURIComponent(name).replace(
+    /['()*]/g,
+    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+
+/**
+ * Stored files come back on the app's own origin, whatever their uploader said they were: the
+ * browser must take the type as given, never run the file with that origin, and save anything
+ * that is no picture, PDF or text instead of opening it.
+ */
+function guardedDownload(reply: RawReply, fileName: string): RawReply {
+  const kind = reply.contentType.split(';')[0].trim().toLowerCase();
+  const headers: Record<string, string> = {
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+  };
+  if (!SHOWN_IN_PLACE.test(kind)) {
+    headers['Content-Disposition'] = `attachment; filename*=UTF-8''${headerFileName(fileName)}`;
+  }
+  return new RawReply(reply.status, reply.body, reply.contentType, {
+    ...reply.headers,
+    ...headers,
+  });
 }
 
 export const parkDetailEndpoints: Endpoint[] = [
@@ -162,25 +235,7 @@ export const parkDetailEndpoints: Endpoint[] = [
     path: 'app/vqrmfile/download/',
     prefix: true,
     methods: ['GET'],
-    handle({ query }, ctx) {
-      try {
-        ctx.requireToken(query.token);
-      } catch (error) {
-        if (error instanceof Refusal) return new RawReply(403, 'forbidden', 'text/plain');
-        throw error;
-      }
-      // An uploaded file is served with its own bytes and type; a demo attachment is made.
-      const stored = storedUpload(ctx, query.filePath, query.fileName);
-      if (stored?.data) return new RawReply(200, stored.data, stored.type);
-      if (stored) return demoDocument(stored.id, stored.name);
-      const all = [
-        ...Object.values(filesOf(ctx)).flatMap((byKind) => Object.values(byKind).flat()),
-        ...industryFiles(ctx),
-      ];
-      const file = all.find((f) => f.url === query.filePath && f.name === query.fileName);
-      if (!file) return new RawReply(404, 'not found', 'text/plain');
-      return new RawReply(200, demoPdf(String(file.id ?? 'document')), 'application/pdf');
-    },
+    handle: ({ query }, ctx) => guardedDownload(download(ctx, query), query.fileName ?? ''),
   },
   {
     path: 'app/share/thumb.png',

@@ -9,7 +9,7 @@ type ProductFigures = { A: number; B: number };
 export interface CompanyFigures {
   /** One of the four trade types of the codes' `tradeTypeList`. */
   tradeType: string;
-  /** Monthly figures: 万元, 万元, 度, 吨, then 万元 per product. */
+  /** Monthly figures in the units of `UNITS`; logistics and capacity per product. */
   sales: number;
   paytaxes: number;
   electric: number;
@@ -29,12 +29,19 @@ interface StatisticsFixture {
 
 type Indicator = 'sales' | 'paytaxes' | 'electric' | 'water' | 'logistics' | 'capacity';
 
-const RANKED: Record<string, string> = {
+/** Each figure's own unit, which every row that carries it names. */
+const UNITS: Record<Indicator | 'land', string> = {
   sales: '万元',
   paytaxes: '万元',
   electric: '度',
   water: '吨',
+  logistics: '吨',
+  capacity: '件',
+  land: '亩',
 };
+
+/** The indicators a ranking may sum. */
+const RANKED = new Set<string>(['sales', 'paytaxes', 'electric', 'water']);
 
 const fixture = (ctx: HandlerContext) => ctx.data.fixture<StatisticsFixture>('parkStatistics');
 const companies = (ctx: HandlerContext) => ctx.data.fixture<ParkCompany[]>('parkCompanies');
@@ -93,7 +100,7 @@ function positive(text: string | undefined, fallback: number): number {
 
 function ranking(ctx: HandlerContext, fields: Record<string, string>) {
   const type = fields.type;
-  if (!type || !RANKED[type]) refuse('统计指标错误');
+  if (!type || !RANKED.has(type)) refuse('统计指标错误');
   const from = monthOfDay(fields.startAccount);
   const to = Math.min(monthOfDay(fields.endAccount), currentMonth());
   const months: number[] = [];
@@ -108,7 +115,7 @@ function ranking(ctx: HandlerContext, fields: Record<string, string>) {
       statistic: round2(
         sum(months, (m) => monthly(c.companyid, figures[c.companyid], type as Indicator, m)),
       ),
-      unit: RANKED[type],
+      unit: UNITS[type as Indicator],
     }))
     .sort((a, b) => b.statistic - a.statistic)
     .slice(0, positive(fields.limit, 5));
@@ -161,7 +168,7 @@ function periodReport(indicator: Indicator) {
         [indicator]: round2(now),
         [`${indicator}Yoy`]: change(now, yearBefore),
         [`${indicator}Qoq`]: change(now, periodBefore),
-        unit: '万元',
+        unit: UNITS[indicator],
       };
     });
     return ok({ data });
@@ -181,7 +188,7 @@ function landReport(ctx: HandlerContext, fields: Record<string, string>) {
       havdLand: figures.havdLand,
       useLand,
       useRate: round2((useLand / figures.havdLand) * 100),
-      unit: '亩',
+      unit: UNITS.land,
     };
   });
   return ok({ data });

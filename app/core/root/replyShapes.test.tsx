@@ -29,6 +29,7 @@ const { endpoints } = roadEndpoints();
 // Bounded so the suite stays quick (REPLY_SHAPE_RUNS=500 searches further); a run is one or two
 // requests and a few renders.
 const RUNS = Number(process.env.REPLY_SHAPE_RUNS) || 25;
+const PROPERTY_TIMEOUT_MS = 30000 + RUNS * 6000;
 
 // ---- Replies of any shape -----------------------------------------------------------------------
 
@@ -268,4 +269,6 @@ test.each(endpoints.map((e) => ({ e, type: e.type })))(
       { numRuns: RUNS },
     );
   },
+  // Many runs of renders each: a loaded machine needs longer than one request's test.
+  PROPERTY_TIMEOUT_MS,
 );

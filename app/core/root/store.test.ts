@@ -1,6 +1,9 @@
+import * as h from '../../house/houseActions';
 import { recordingStore, withFakeServices } from '../../testing/fakeServices';
+import { Pager } from '../../widgets/Pager';
 import { rootReducer } from './rootReducer';
 import { watchers } from './rootWorker';
+import { createAppStore } from './store';
 import * as a from '../user/userActions';
 
 const fake = withFakeServices();
@@ -33,3 +36,64 @@ test('fetch, receive and set actions reach the reducers only', async () => {
 test('every watcher takes its own type', () => {
   expect(new Set(watchers).size).toBe(watchers.length);
 });
+
+test.each([
+  [
+    'stop watching',
+    ['house', 'work', 'customer'],
+    'houseAttentionDelete',
+    h.fetchHouseAttentionDelete(),
+    h.receiveHouseAttentionDelete(true),
+  ],
+  [
+    'the cycle change',
+    ['house', 'customer'],
+    'houseAttentionChanegeCycle',
+    h.fetchHouseAttentionChanegeCycle(),
+    h.receiveHouseAttentionChanegeCycle(true),
+  ],
+] as const)(
+  'the house creators of %s move the flags of every slice that follows them',
+  (_n, slices, flag, fetch, receive) => {
+    const store = createAppStore();
+    const flags = () =>
+      slices.map((slice) => {
+        const state: Record<string, unknown> = store.getState()[slice];
+        return [state[`${flag}Loading`], state[`${flag}LoadedSucceed`]];
+      });
+    store.dispatch(fetch);
+    expect(flags()).toEqual(slices.map(() => [true, false]));
+    store.dispatch(receive);
+    expect(flags()).toEqual(slices.map(() => [false, true]));
+  },
+);
+
+test.each([
+  [
+    'estate search',
+    ['house', 'work'],
+    'houseListPager',
+    h.fetchHouseQueryList,
+    h.receiveHouseQueryList,
+  ],
+  [
+    'watch list',
+    ['house', 'customer'],
+    'houseAttentionListPager',
+    h.fetchHouseAttentionList,
+    h.receiveHouseAttentionList,
+  ],
+] as const)(
+  'the house creators of the %s move the pager of every slice that follows them',
+  (_n, slices, field, fetch, receive) => {
+    const store = createAppStore();
+    const pagers = () => slices.map((slice): Pager => (store.getState()[slice] as any)[field]);
+    const pagerAction = new Pager().createAction('INIT');
+    store.dispatch(fetch(pagerAction));
+    expect(pagers().map((p) => p.initing)).toEqual(slices.map(() => true));
+    store.dispatch(receive([{ attentionName: '一' }], 1, pagerAction));
+    expect(pagers().map((p) => [p.initing, p.data])).toEqual(
+      slices.map(() => [false, [{ attentionName: '一' }]]),
+    );
+  },
+);

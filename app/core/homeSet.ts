@@ -2,8 +2,8 @@
 // = the reports in display order. A stored record counts by its title only: the catalogue
 // supplies its route, picture and endpoint, so an old or altered value can open nothing else.
 // The set is written in the same form: the catalogue's records, once each, at most five.
-import { LocalStore } from '../core/LocalStore';
-import { USER_ID_KEY } from '../core/road';
+import { LocalStore } from './LocalStore';
+import { USER_ID_KEY } from './road';
 import { HOME_SET_MAX, reportCatalogue, type ReportButton } from './reportCatalogue';
 
 export const homeSetKey = (userId: unknown) => `${String(userId)}LocalStatisticsSet`;

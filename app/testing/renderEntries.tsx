@@ -1,5 +1,5 @@
-// Renders a whole stack of account screens on one store, the way the app's stack view draws
-// them: every entry mounted, only the top one shown.
+// Renders a whole stack of screens, given entry by entry, on one store, the way the app's stack
+// view draws them: every entry mounted, only the top one shown.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -10,8 +10,8 @@ import type { NavState } from '../core/nav/navReducer';
 import type { Screen } from '../core/nav/screenTypes';
 import { StackView, type RouteTable } from '../core/nav/StackView';
 import { createAppStore } from '../core/root/store';
-import type { RecordedAction } from '../testing/renderScreen';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
+import type { RecordedAction } from './renderScreen';
 
 export type StackEntry = { routeName: string; params?: Params };
 
