@@ -1,11 +1,12 @@
 // Deployment settings: where the two services live and a few values a deployment may change.
-// The web build takes its defaults from settings.web.ts (same origin as the page).
+// The web build takes its defaults from defaultSettings.web.ts (same origin as the page); a
+// phone build's hosts are given when it is bundled (defaultSettings.ts).
 import { defaultSettings } from './defaultSettings';
 
 export type Settings = {
-  /** Base URL of the main business service; ends with "jwrm/". */
+  /** Base URL of the main business service; ends with "/" (the demo's: "jwrm/"). */
   HOST: string;
-  /** Base URL of the enterprise-data service; ends with "vqdp/". */
+  /** Base URL of the enterprise-data service; ends with "/" (the demo's: "vqdp/"). */
   DATAHOST: string;
   /** Base URL of the geocoder that names the city of a position; ends with "/". */
   GEOHOST: string;

@@ -1,5 +1,6 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { currentToast, hideToast } from '../core/toast';
 import { emit, listenerCount } from '../platform/events';
 import { platformProbe } from '../platform/platformProbe';
 import { loggedInUserSlice } from '../testing/examples';
@@ -8,7 +9,10 @@ import ParkCompanyFile from './ParkCompanyFile';
 import { DOCUMENT_VIEWER_DONE } from './parkFiles';
 import * as a from './riskActions';
 
-beforeEach(() => platformProbe.reset());
+beforeEach(() => {
+  platformProbe.reset();
+  hideToast();
+});
 
 const files = [
   {
@@ -69,4 +73,15 @@ test('a failed list shows the empty view', () => {
   view.dispatch(a.fetchParkCompanyFile(request.pagerAction));
   view.dispatch(a.receiveParkCompanyFile([], -1, request.pagerAction));
   expect(screen.getByText('暂无数据...')).toBeTruthy();
+});
+
+test('a file that cannot be fetched says so, and the screen is free again', async () => {
+  // The test build reaches no file service: every download fails.
+  const { view, request } = opened();
+  view.dispatch(a.fetchParkCompanyFile(request.pagerAction));
+  view.dispatch(a.receiveParkCompanyFile(files, 1, request.pagerAction));
+  await userEvent.setup().press(screen.getByText('安全生产承诺书 & 附件.pdf'));
+  await act(() => new Promise((settle) => setTimeout(settle, 0)));
+  expect(currentToast()?.text).toBe('文件加载失败');
+  expect(screen.queryByText('数据加载中...')).toBeNull();
 });

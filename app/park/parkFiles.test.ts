@@ -2,6 +2,8 @@ import { Platform } from 'react-native';
 
 import { applySettings, getSettings } from '../core/settings';
 import { currentToast, hideToast } from '../core/toast';
+import * as documentViewer from '../platform/documentViewer';
+import { DocumentFetchError } from '../platform/documentViewer';
 import { emit, listenerCount } from '../platform/events';
 import { platformProbe } from '../platform/platformProbe';
 import {
@@ -67,12 +69,38 @@ test('opening a file: the viewer gets its link, name and (off iOS) type, and the
     expect(doc.fileType).toBeUndefined();
     // The viewer's error clears the flag.
     expect(busy).toEqual([true, false]);
-    expect(currentToast()).toBeNull();
   } else {
     expect(doc).toMatchObject({ fileType: 'pdf', cache: false });
     // Cleared at once, and again by the viewer's error.
     expect(busy).toEqual([true, false, false]);
-    expect(currentToast()?.text).toBe('文件加载中...');
+  }
+  // The failed download is not silent.
+  expect(currentToast()?.text).toBe('文件加载失败');
+});
+
+test.each([
+  ['a download that fails says so', new DocumentFetchError('download failed'), '文件加载失败'],
+  // A second tap while a file is open: the first is still on its way, nothing failed.
+  [
+    'another error of the viewer stays silent',
+    new Error('a document is already open'),
+    Platform.OS === 'ios' ? undefined : '文件加载中...',
+  ],
+])('%s', (_, error, toast) => {
+  const viewer = jest.spyOn(documentViewer, 'openDocuments').mockImplementation((_docs, reply) => {
+    reply(error);
+  });
+  try {
+    const busy: boolean[] = [];
+    openStoredFiles([{ path: 'a.pdf', name: 'a.pdf' }], {
+      token: 't',
+      setBusy: (b) => busy.push(b),
+      nameRule: 'whole',
+    });
+    expect(busy[busy.length - 1]).toBe(false);
+    expect(currentToast()?.text).toBe(toast);
+  } finally {
+    viewer.mockRestore();
   }
 });
 

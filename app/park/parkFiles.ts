@@ -8,6 +8,7 @@ import { toastShort } from '../core/toast';
 import {
   closeDocuments,
   DOCUMENT_VIEWER_DONE,
+  DocumentFetchError,
   openDocuments,
   type ViewerDocument,
 } from '../platform/documentViewer';
@@ -59,13 +60,16 @@ export type OpenStoredFilesOptions = {
 /**
  * Opens stored files in the viewer. On iOS the busy flag stays until the viewer's done event
  * (the screen listens for it) or an error; elsewhere, the browser included, it is cleared at
- * once and a toast says the file is on its way.
+ * once and a toast says the file is on its way. A file that could not be fetched says so;
+ * the viewer's other errors only clear the flag.
  */
 export function openStoredFiles(files: StoredFile[], options: OpenStoredFilesOptions): void {
   const { token, setBusy, nameRule } = options;
   setBusy(true);
   const onDone = (error: unknown) => {
-    if (error) setBusy(false);
+    if (!error) return;
+    setBusy(false);
+    if (error instanceof DocumentFetchError) toastShort('文件加载失败');
   };
   if (Platform.OS === 'ios') {
     const documents: ViewerDocument[] = files.map((file) => ({

@@ -3,7 +3,12 @@ import { NativeModules, Platform } from 'react-native';
 // The phone's cache folder and system apps.
 import phone from '../../jest/phoneFiles';
 
-import { DOCUMENT_VIEWER_DONE, openDocuments, type ViewerDocument } from './documentViewer';
+import {
+  DOCUMENT_VIEWER_DONE,
+  DocumentFetchError,
+  openDocuments,
+  type ViewerDocument,
+} from './documentViewer';
 import { addListener } from './events';
 import { platformProbe } from './platformProbe';
 import { cacheFileName, mimeTypeOf } from './systemDocuments';
@@ -113,6 +118,7 @@ describe('without the viewer SDK the phone shows the document itself', () => {
     openDocuments([PDF], first);
     openDocuments([PDF], again);
     expect(again).toHaveBeenCalledWith(expect.any(Error));
+    expect(again.mock.calls[0][0]).not.toBeInstanceOf(DocumentFetchError);
     await settle();
     expect(viewer.shown()).toBe(1);
     viewer.back();
@@ -149,12 +155,40 @@ describe('without the viewer SDK the phone shows the document itself', () => {
       openDocuments([{ ...PDF, url }], callback);
       await settle();
       expect(callback).toHaveBeenCalledTimes(1);
-      expect(callback.mock.calls[0][0]).toBeInstanceOf(Error);
+      // Told apart from a viewer's other errors: the user hears of it.
+      expect(callback.mock.calls[0][0]).toBeInstanceOf(DocumentFetchError);
       expect(asks).toEqual(asked ? [url] : []);
       expect(handedToSystem()).toEqual([]);
       expect(done).toBe(0);
     },
   );
+
+  test('a file no installed app views is offered in the share sheet, the same local file', async () => {
+    const sheet = viewerStaysUp();
+    // A .docx on a phone without an office app: nothing takes the view intent.
+    phone.intentLauncher.startActivityAsync.mockRejectedValue(new Error('no activity'));
+    const callback = jest.fn();
+    const docx = { url: LINK, fileName: '年报.docx', fileType: 'docx' };
+    openDocuments([docx], callback);
+    await settle();
+    const file = `${CACHE}/1/年报.docx`;
+    expect(phone.sharing.shareAsync.mock.calls).toEqual([
+      [
+        file,
+        {
+          mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+          dialogTitle: '年报.docx',
+        },
+      ],
+    ]);
+    expect(JSON.stringify(phone.sharing.shareAsync.mock.calls)).not.toMatch(/tok-secret-1/);
+    expect(callback.mock.calls).toEqual([[null]]);
+    // Back from the sheet is the viewer's done event, once.
+    expect(done).toBe(0);
+    sheet.back();
+    await settle();
+    expect(done).toBe(1);
+  });
 
   test('no app that can show it: the viewer counts as closed', async () => {
     phone.intentLauncher.startActivityAsync.mockRejectedValue(new Error('no activity'));

@@ -8,6 +8,7 @@ import { platformProbe, type ViewerDocument } from './platformProbe';
 import { openWithSystem } from './systemDocuments';
 
 export type { ViewerDocument };
+export { DocumentFetchError } from './documentViewerShared';
 
 /** The app-wide event the viewer sends when the user closes it. */
 export const DOCUMENT_VIEWER_DONE = 'DocumentViewerDone';

@@ -9,6 +9,7 @@ import { webLink } from './webLink';
 import type { OpenDocuments, ViewerCallback } from './documentViewer';
 
 export type { OpenDocuments, ViewerCallback, ViewerDocument };
+export { DocumentFetchError } from './documentViewerShared';
 
 export const DOCUMENT_VIEWER_DONE = 'DocumentViewerDone';
 

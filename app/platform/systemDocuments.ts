@@ -1,12 +1,14 @@
 // Stored files shown by the phone itself, for builds without the viewer SDK. The app fetches the
 // document into its own cache (the link carries the login token, so no other app ever sees it)
-// and hands the system only the fetched file: on Android a view intent on its content address,
-// on iOS the system's preview and share sheet.
+// and hands the system only the fetched file: on Android a view intent on its content address
+// (the share sheet when no installed app views that kind), on iOS the system's preview and
+// share sheet.
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { shareAsync } from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { DocumentFetchError } from './documentViewerShared';
 import type { ViewerDocument } from './platformProbe';
 import { webLink } from './webLink';
 
@@ -98,36 +100,48 @@ function freshFolder(): Directory {
 
 async function fetchIntoCache(document: ViewerDocument, folder: Directory): Promise<File> {
   const link = webLink(document.url);
-  if (!link) throw new Error('not a web link');
-  // Each document in a folder of its own: two of one call may share a name.
-  const own = new Directory(folder, String(folder.list().length + 1));
-  own.create({ idempotent: true });
-  // A reply other than 2xx fails the download: no error page is shown as the document.
-  return File.downloadFileAsync(link, new File(own, cacheFileName(document)), {
-    idempotent: true,
-  });
+  if (!link) throw new DocumentFetchError('not a web link');
+  try {
+    // Each document in a folder of its own: two of one call may share a name.
+    const own = new Directory(folder, String(folder.list().length + 1));
+    own.create({ idempotent: true });
+    // A reply other than 2xx fails the download: no error page is shown as the document.
+    return await File.downloadFileAsync(link, new File(own, cacheFileName(document)), {
+      idempotent: true,
+    });
+  } catch {
+    // The reason may quote the link, and with it the token.
+    throw new DocumentFetchError('download failed');
+  }
 }
 
 /** Shows one fetched file; settles when the user is back in the app. */
 async function show(file: File, document: ViewerDocument): Promise<void> {
   const mimeType = mimeTypeOf(documentExtension(document));
-  if (Platform.OS === 'android') {
+  const share = () => shareAsync(file.uri, { mimeType, dialogTitle: document.fileName });
+  if (Platform.OS !== 'android') {
+    await share();
+    return;
+  }
+  try {
     await startActivityAsync(VIEW, {
       data: file.contentUri,
       type: mimeType ?? (file.type || '*/*'),
       flags: GRANT_READ,
     });
-  } else {
-    await shareAsync(file.uri, { mimeType, dialogTitle: document.fileName });
+  } catch {
+    // No installed app views this kind (a .docx without an office app): the user may still
+    // send the file on or save it.
+    await share();
   }
 }
 
 let showing = false;
 
 /**
- * Fetches and shows the documents one after another. `callback` is called once: with an error
- * when the first could not be fetched (nothing was shown), else when the system viewer takes
- * it. `onClosed` follows once, when the user is back from the last document shown.
+ * Fetches and shows the documents one after another. `callback` is called once: with a
+ * DocumentFetchError when the first could not be fetched (nothing was shown), with another error
+ * while a document is already open, else when the system viewer takes it. `onClosed` follows once, when the user is back from the last document shown.
  */
 export async function openWithSystem(
   documents: ViewerDocument[],
@@ -158,12 +172,13 @@ export async function openWithSystem(
       try {
         await show(file, document);
       } catch {
-        // No app can show it: the viewer is gone all the same.
+        // Neither a viewer nor the share sheet took it: the viewer is gone all the same.
         return;
       }
     }
-  } catch (error) {
-    if (!taken) callback(error);
+  } catch {
+    // The cache folder could not be made ready.
+    if (!taken) callback(new DocumentFetchError('no cache folder'));
   } finally {
     showing = false;
     if (taken) onClosed();

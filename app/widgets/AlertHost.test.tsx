@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter, Modal, Platform, StyleSheet } from 'react-native';
 
 import { enqueueActionSheet } from '../platform/actionSheetQueue';
 import { currentAlert, enqueueAlert } from '../platform/alertQueue';
@@ -128,6 +128,40 @@ describe('AlertHost prompts', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(cancelled).toHaveBeenCalledTimes(1);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  test('the prompt stays above the keyboard: its layer gives up the part the keyboard covers', async () => {
+    // The prompt's layer spans the window (edge to edge, under the status and navigation
+    // bars); the keyboard's top is 500 from the screen's top.
+    const WINDOW = { x: 0, y: 0, width: 393, height: 852 };
+    const KEYBOARD = { screenX: 0, screenY: 500, width: 393, height: 352 };
+    const ios = Platform.OS === 'ios';
+    const keyboard = (shown: boolean) =>
+      act(async () => {
+        const event = `keyboard${ios ? 'Will' : 'Did'}${shown ? 'Show' : 'Hide'}`;
+        DeviceEventEmitter.emit(event, {
+          endCoordinates: shown ? KEYBOARD : null,
+          duration: 0,
+          easing: 'keyboard',
+        });
+      });
+    const room = () => screen.getByTestId('prompt-keyboard-room');
+    const roomStyle = () => StyleSheet.flatten(room().props.style) ?? {};
+    render(<AlertHost />);
+    cyclePrompt(jest.fn());
+    try {
+      fireEvent(room(), 'layout', { nativeEvent: { layout: WINDOW }, persist: () => {} });
+      await keyboard(true);
+      expect(roomStyle().paddingBottom ?? 0).toBe(WINDOW.height - KEYBOARD.screenY);
+      // The dialog stands in the middle of what the keyboard leaves; taps beside it reach the
+      // backdrop.
+      expect(roomStyle()).toMatchObject({ flex: 1, justifyContent: 'center' });
+      expect(room().props.pointerEvents).toBe('box-none');
+      await keyboard(false);
+      expect(roomStyle().paddingBottom ?? 0).toBe(0);
+    } finally {
+      fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    }
   });
 
   test('a second prompt waits for the first, with its own default', () => {

@@ -62,7 +62,7 @@ function PromptDialog({ prompt }: { prompt: PendingPrompt }) {
   const [text, setText] = useState(prompt.defaultValue);
   return (
     <Backdrop style={styles.backdrop} onDismiss={() => dismissPrompt(prompt.id, text)}>
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardAvoidingView {...keyboardRoom} testID="prompt-keyboard-room">
         <View style={styles.dialog} accessibilityRole="alert">
           <View style={styles.texts}>
             {prompt.title ? <Text style={styles.title}>{prompt.title}</Text> : null}
@@ -230,6 +230,7 @@ const styles = StyleSheet.create({
     color: theme.font666Color,
     textAlign: 'center',
   },
+  keyboardRoom: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center' },
   promptInput: {
     alignSelf: 'stretch',
     marginTop: 14,
@@ -279,3 +280,18 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 17, color: theme.font333Color },
   cancelGap: { marginTop: 6 },
 });
+
+/**
+ * On a phone the prompt's layer spans the window and gives up the part the keyboard covers, the
+ * dialog centred in the rest: drawn edge to edge, Android's window no longer shrinks for the
+ * keyboard. Measuring the whole layer, not the dialog, gets the room in one step. The browser
+ * shrinks the page itself.
+ */
+const keyboardRoom =
+  Platform.OS === 'web'
+    ? {}
+    : ({
+        behavior: 'padding',
+        style: styles.keyboardRoom,
+        pointerEvents: 'box-none',
+      } as const);

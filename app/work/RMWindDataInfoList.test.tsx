@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { FlatList, NativeModules, Platform, RefreshControl } from 'react-native';
 
+// The phone's cache folder and system apps.
+import phone from '../../jest/phoneFiles';
+
 import { back, NAVIGATE } from '../core/nav/navActions';
 import { applySettings, getSettings } from '../core/settings';
 import { currentToast, hideToast } from '../core/toast';
@@ -28,6 +31,7 @@ beforeEach(() => {
   platformProbe.reset();
   hideToast();
 });
+afterEach(() => phone.reset());
 
 const NEWS = 'app/tmwindnews/list';
 const DATA = 'app/tmwinddata/list';
@@ -182,6 +186,8 @@ const threeFiles = {
 };
 
 test('a data row opens all its files in one call, each by its name up to the first dot', async () => {
+  // The file service answers, so the toast is the one of the files on their way.
+  phone.serve = async () => '%PDF-1.4';
   const { answer } = opened('行业数据');
   answer([threeFiles]);
   await userEvent.setup().press(screen.getByText('园区用电量统计'));

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import { createAppStore } from '../root/store';
@@ -11,13 +12,19 @@ import { StackView, type RouteTable } from './StackView';
 
 const HIDDEN = { includeHiddenElements: true };
 
-function renderTable(table: RouteTable) {
+function renderTable(
+  table: RouteTable,
+  start = 'Main',
+  wrap = (stack: React.ReactElement) => stack,
+) {
   const store = createAppStore();
-  store.dispatch(reset('Main'));
+  store.dispatch(reset(start));
   render(
-    <Provider store={store}>
-      <StackView table={table} />
-    </Provider>,
+    wrap(
+      <Provider store={store}>
+        <StackView table={table} />
+      </Provider>,
+    ),
   );
   return (action: Parameters<typeof store.dispatch>[0]) =>
     act(() => {
@@ -58,4 +65,46 @@ test('a lower screen still learns that it is hidden and still receives slice val
   expect(screen.getByText('首页:hidden:2', HIDDEN)).toBeTruthy();
   dispatch(back());
   expect(screen.getByText('首页:shown:1')).toBeTruthy();
+});
+
+describe('on a phone drawn edge to edge', () => {
+  // An iPhone with a notch; an Android phone with a punch-hole camera and three-button navigation.
+  const NOTCH =
+    Platform.OS === 'ios'
+      ? { top: 59, bottom: 34, left: 0, right: 0 }
+      : { top: 32, bottom: 48, left: 0, right: 0 };
+  const onPhone = (stack: React.ReactElement) => (
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 393, height: 852 }, insets: NOTCH }}
+    >
+      {stack}
+    </SafeAreaProvider>
+  );
+  const table: RouteTable = {
+    Splash: { screen: () => <Text>启动</Text> },
+    Main: { screen: () => <Text>首页</Text> },
+    About: { screen: () => <Text>关于</Text> },
+    DemoAppLogin: {
+      screen: Object.assign(() => <Text>登录</Text>, { navigationOptions: { headerShown: false } }),
+    },
+  };
+  const bodyPadding = () =>
+    StyleSheet.flatten(screen.getByTestId('stack-card-body').props.style).paddingBottom ?? 0;
+
+  test.each([
+    ['a stack screen', 'About', NOTCH.bottom],
+    ['a screen without the header', 'DemoAppLogin', NOTCH.bottom],
+    // Its tab bar keeps its tabs above the edge itself, its white running on below.
+    ['the tab shell', 'Main', 0],
+    // Its picture fills the window, as the launch screen under it does.
+    ['the splash', 'Splash', 0],
+  ])('%s keeps its content above the navigation bar or home indicator by %i', (_, route, pad) => {
+    renderTable(table, route, onPhone);
+    expect(bodyPadding()).toBe(pad);
+  });
+
+  test('without insets, as in the browser, no screen is moved', () => {
+    renderTable(table, 'About');
+    expect(bodyPadding()).toBe(0);
+  });
 });

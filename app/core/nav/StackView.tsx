@@ -4,10 +4,12 @@ import React, { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { useSafeAreaInsets } from '../../platform/safeArea';
 import { Header } from './Header';
 import { getChunkVersion, subscribeChunks } from './lazyScreen';
 import { makeNavigation, type Navigation } from './navigation';
 import type { NavState, Route } from './navReducer';
+import { START_ROUTE, TAB_ROUTES } from './routeNames';
 import { ScreenShownContext } from './screenShown';
 import { headerOptionsOf, type HeaderOptions, type Screen } from './screenTypes';
 
@@ -18,10 +20,20 @@ export type RouteTable = Record<
 
 type CardProps = { route: Route; table: RouteTable; visible: boolean; canGoBack: boolean };
 
+/**
+ * Routes that reach the window's bottom edge themselves: the tab shells, whose bars keep their
+ * tabs above it with their white running on below, and the splash, whose picture must cover the
+ * window as the launch screen under it does.
+ */
+const ownsBottomEdge = (routeName: string) =>
+  routeName === START_ROUTE || Object.prototype.hasOwnProperty.call(TAB_ROUTES, routeName);
+
 // A card draws again only when its own entry, its place or its visibility changes: opening a
 // screen draws that screen, not every screen under it.
 const Card = memo(function Card({ route, table, visible, canGoBack }: CardProps) {
   const dispatch = useDispatch();
+  // Phones draw edge to edge: the navigation bar or home indicator lies over the window's foot.
+  const { bottom } = useSafeAreaInsets();
   const navigation = useMemo(() => makeNavigation(dispatch, route), [dispatch, route]);
   const entry = table[route.routeName];
   const ScreenComponent = entry?.screen;
@@ -48,7 +60,13 @@ const Card = memo(function Card({ route, table, visible, canGoBack }: CardProps)
       {options.headerShown === false ? null : (
         <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
       )}
-      <View style={styles.body}>
+      {/* Every other screen, and the end of what it scrolls, stays above that bar; the card's
+          ground runs on under it. Popups, sheets and toasts lie over the window, outside the
+          card, and keep clear of the bar themselves; a keyboard form measures its own frame. */}
+      <View
+        style={[styles.body, !ownsBottomEdge(route.routeName) && { paddingBottom: bottom }]}
+        testID="stack-card-body"
+      >
         <ScreenShownContext.Provider value={visible}>{body}</ScreenShownContext.Provider>
       </View>
     </View>
