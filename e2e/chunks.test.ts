@@ -59,7 +59,8 @@ test('a screen whose chunk fails to arrive shows the tip, and opens on the next 
 
   offline = false;
   await page.getByText('点击重新加载').click();
-  await page.getByText('点击重新加载').waitFor({ state: 'detached' });
+  // The retried chunk draws the screen itself.
+  await page.getByText('当前版本').waitFor();
   assert.deepEqual(await page.evaluate(() => (window as any).__vqparkTest.routeNames()), [
     'DemoAppLogin',
     'About',

@@ -6,6 +6,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  flingToEnd,
   logIn,
   routeNames,
   screenshot,
@@ -87,12 +88,7 @@ test('search "科技": the hits, a name with the word twice whole, page 2 on scr
 
   const later = page.getByText('连云港海澜数字科技有限公司', { exact: true });
   assert.equal(await later.count(), 0, 'page 2 is not there before scrolling');
-  const box = (await twice.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && (await later.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
+  await flingToEnd(page, page.getByText('江阴澄江化工科技有限公司', { exact: true }));
   await later.waitFor();
   const pages = j.server.requests
     .filter((r) => r.path === 'app/epCard/search')
@@ -114,6 +110,8 @@ test('history: newest first, pick, remove, clear, and "Velkor" back on reopening
   await stackIs(page, ['Main']);
 
   await openSearch(page);
+  // The saved words replace the built-in one once read.
+  await page.getByRole('button', { name: '科技', exact: true }).waitFor();
   assert.deepEqual(await historyWords(page), ['科技', '苏州', 'Velkor']);
   await page.getByRole('button', { name: 'Velkor', exact: true }).click();
   await page.getByText('Velkor智能科技（无锡）分公司', { exact: true }).waitFor();
@@ -124,6 +122,7 @@ test('history: newest first, pick, remove, clear, and "Velkor" back on reopening
   );
   await back(page);
   await openSearch(page);
+  await page.getByRole('button', { name: '科技', exact: true }).waitFor();
   assert.deepEqual(await historyWords(page), ['科技', '苏州', 'Velkor'], 'picking keeps the order');
 
   await page

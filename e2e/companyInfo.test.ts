@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, routeNames, screenshot, startJourney, waitForToast, type Journey } from './harness';
+import {
+  flingToEnd,
+  logIn,
+  routeNames,
+  screenshot,
+  startJourney,
+  waitForToast,
+  type Journey,
+} from './harness';
 
 const COMPANY = '苏州Velkor智能科技有限公司';
 const BRANCH = 'Velkor智能科技（无锡）分公司';
@@ -83,11 +91,7 @@ test('change records: numbered from 1, no markers, 21 after scrolling', async ()
   await shown('1').first().waitFor();
   assert.equal(await page.getByText('<em>').filter({ visible: true }).count(), 0);
   await shown('3000').first().waitFor();
-  for (let i = 0; i < 30 && (await shown('21').count()) === 0; i += 1) {
-    await page.mouse.move(200, 500);
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(200);
-  }
+  await flingToEnd(page, shown('20').first());
   await shown('21').first().waitFor();
   await screenshot(page, 'company-changes');
   await backTo(1);

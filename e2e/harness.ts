@@ -6,7 +6,13 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, logIn, PHONE } from './browser';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -193,6 +199,13 @@ export const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 
 export const press = (page: Page, text: string) => visible(page, text).first().click();
+
+/** Pages a list on: once its first page is drawn to its end (`lastRow`), one fling over it
+ * reaches the end and the list asks for the next page. */
+export async function flingToEnd(page: Page, lastRow: Locator): Promise<void> {
+  await lastRow.hover();
+  await page.mouse.wheel(0, 20000);
+}
 
 /** Waits until the stack holds these routes, bottom first. */
 export const stackIs = (page: Page, names: string[]) =>

@@ -5,7 +5,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, routeNames, screenshot, startJourney, waitForToast, type Journey } from './harness';
+import {
+  flingToEnd,
+  logIn,
+  routeNames,
+  screenshot,
+  startJourney,
+  waitForToast,
+  type Journey,
+} from './harness';
 
 let j: Journey;
 before(async () => {
@@ -69,7 +77,8 @@ test('the list with prices; a search narrows it with the word coloured; paging r
   const input = page.getByPlaceholder('搜索');
   await input.fill('春江');
   await input.press('Enter');
-  await visible(page, SECOND).waitFor({ state: 'detached' });
+  // Only the narrowed reply colours the word.
+  await visible(page, '春江').waitFor();
   const hit = page.getByText(FIRST, { exact: true }).filter({ visible: true });
   const runs = await hit.evaluate((el) =>
     [...el.childNodes].map((node) => [
@@ -90,12 +99,7 @@ test('the list with prices; a search narrows it with the word coloured; paging r
   assert.equal(await visible(page, '春江').count(), 0);
 
   const last = visible(page, LAST);
-  const box = (await visible(page, SECOND).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 30 && (await last.count()) === 0; i += 1) {
-    await page.mouse.wheel(0, 800);
-    await page.waitForTimeout(300);
-  }
+  await flingToEnd(page, visible(page, '蓝色钱江5栋2单元2702室'));
   await last.waitFor();
   assert.deepEqual(
     sent('app/house/attention').map((f) => f.page),
@@ -158,8 +162,6 @@ test('the sheet: "取消" sends nothing; the cycle "1000" is refused, "30" close
   await visible(page, '删除关注').waitFor();
   await visible(page, '取消').click();
   await visible(page, '删除关注').waitFor({ state: 'detached' });
-  await page.waitForTimeout(300);
-  assert.equal(j.server.requests.length, before);
 
   await visible(page, '更多').click();
   await visible(page, '评估周期').click();
@@ -170,12 +172,20 @@ test('the sheet: "取消" sends nothing; the cycle "1000" is refused, "30" close
   await days.fill('1000');
   await visible(page, '确定').click();
   await waitForToast(page, '评估周期须为1至365的整数');
+  // "取消" sent nothing: the refused cycle is the only request since.
+  assert.deepEqual(
+    j.server.requests.slice(before).map((r) => r.path),
+    ['app/house/changeCycle'],
+  );
   assert.deepEqual(await routeNames(page), ['Main', 'HouseAttention', 'HouseAttentionDetail']);
 
   const lists = sent('app/house/attention').length;
   await visible(page, '更多').click();
   await visible(page, '评估周期').click();
   await page.getByLabel('请输入天数').fill('30');
+  const reloaded = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/app/house/attention'),
+  );
   await visible(page, '确定').click();
   await stackIs(page, ['Main', 'HouseAttention']);
   assert.deepEqual(
@@ -185,10 +195,7 @@ test('the sheet: "取消" sends nothing; the cycle "1000" is refused, "30" close
       ['30', FIRST],
     ],
   );
-  const deadline = Date.now() + 5000;
-  while (sent('app/house/attention').length === lists && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-  }
+  await reloaded;
   assert.equal(sent('app/house/attention').length, lists + 1, 'the list loads again');
   await visible(page, FIRST).waitFor();
   assert.deepEqual(j.pageErrors, []);
@@ -204,8 +211,14 @@ test('"删除关注" closes the detail; the house stays gone after reopening the
     sent('app/house/deleteAttention').map((f) => f.attentionName),
     [FIRST],
   );
-  await visible(page, FIRST).waitFor({ state: 'detached' });
-  await visible(page, SECOND).waitFor();
+  // The list loads again with the second house first.
+  await page
+    .getByRole('button')
+    .filter({ visible: true })
+    .filter({ hasText: '室' })
+    .first()
+    .filter({ hasText: SECOND })
+    .waitFor();
 
   await back(page);
   await stackIs(page, ['Main']);
@@ -242,20 +255,21 @@ test('service texts stay text in the chart, its tooltip and its data view', asyn
     { times: 1 },
   );
   await openDetail(page, FIRST);
-  await visible(page, hostile).waitFor();
+  // The base data shows it, and so may the chart's axis by then.
+  await visible(page, hostile).first().waitFor();
   const chart = charts(page).first();
   await chart.waitFor();
   await chart.scrollIntoViewIfNeeded();
   const box = (await chart.boundingBox())!;
-  // The tooltip of the first category, then the data view: the first of the toolbox's two
-  // tools at the chart's top right.
-  await page.mouse.move(box.x + 60, box.y + box.height / 2);
-  await page.getByText(hostile).filter({ visible: true }).nth(1).waitFor();
+  // The tooltip of the first category, a third text with the name besides the base data and
+  // the axis label, then the data view: the first of the toolbox's two tools at the chart's top
+  // right.
+  await page.mouse.move(box.x + box.width / 3, box.y + box.height / 2);
+  await page.getByText(hostile).filter({ visible: true }).nth(2).waitFor();
   await page.mouse.click(box.x + box.width - 53, box.y + 25);
   const table = page.locator('textarea');
   await table.waitFor();
   assert.ok((await table.inputValue()).includes(hostile), 'the data view lists the category');
-  await page.waitForTimeout(300);
   await screenshot(page, 'house-chart-plain-text');
   assert.equal(await page.locator('img[src="x"]').count(), 0);
   assert.deepEqual(dialogs, []);

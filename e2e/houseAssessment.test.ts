@@ -96,7 +96,8 @@ test('placed in 杭州: from the watch list through the flow to the result and b
   const word = page.getByPlaceholder('搜索').filter({ visible: true });
   await word.fill('翠');
   await word.press('Enter');
-  await visible(page, '春江花月').waitFor({ state: 'detached' });
+  // Only the narrowed reply colours the word.
+  await visible(page, '翠').first().waitFor();
   await page.getByText('翠湖花园').filter({ visible: true }).waitFor();
   const coloured = await visible(page, '翠')
     .first()
@@ -149,7 +150,6 @@ test('placed in 杭州: from the watch list through the flow to the result and b
   await press(page, '确定评估');
   await stackIs(page, [...FLOW, 'HouseSubmit', 'HouseDetail']);
   await visible(page, '311').waitFor();
-  await page.waitForTimeout(300);
   assert.deepEqual(await routeNames(page), [...FLOW, 'HouseSubmit', 'HouseDetail']);
   const assessed = j.server.requests.filter((r) => r.path === 'app/house/assess');
   assert.equal(assessed.length, 2);

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import {
   daysBefore,
+  flingToEnd,
   type Journey,
   logIn,
   press,
@@ -135,16 +136,8 @@ test('the park notices page on; a data item opens its files from their download 
   const page = await categories();
   await press(page, '园区公告');
   await visible(page, '园区公告第1号：安全生产月检查安排').waitFor();
-  await page.mouse.move(195, 500);
-  for (
-    let i = 0;
-    i < 12 && (await visible(page, '园区公告第24号：园区服务热线更新').count()) === 0;
-    i++
-  ) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(700);
-  }
-  await visible(page, '园区公告第24号：园区服务热线更新').waitFor({ timeout: 8000 });
+  await flingToEnd(page, visible(page, '园区公告第20号：企业座谈会报名'));
+  await visible(page, '园区公告第24号：园区服务热线更新').waitFor();
   assert.equal(lastFields('app/tmwindnews/list').page, '2');
   await page.goBack();
   await stackIs(page, ['Main', 'RMWindDataTypeList']);

@@ -27,13 +27,6 @@ after(async () => {
 });
 
 const requestsTo = (path: string) => j.server.requests.filter((r) => r.path === path);
-const until = async (check: () => boolean, what: string) => {
-  const deadline = Date.now() + 10000;
-  while (!check()) {
-    if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-};
 
 // Two small pictures of our own (1×1 PNGs of two colours).
 const PNG_RED = Buffer.from(
@@ -155,11 +148,11 @@ test('a notice with a photo kept, two companies and SMS: sent, listed first, its
   await page.getByLabel('已上传图片').click();
   await visible(page, '请选择操作').waitFor();
   await press(page, '删除');
-  await until(() => requestsTo('app/vqrmfile/upload').length === 2, 'the delete');
+  // The tile goes only on the delete's success reply.
+  await page.getByLabel('已上传图片').waitFor({ state: 'detached' });
   const removal = Object.fromEntries(requestsTo('app/vqrmfile/upload')[1].fields);
   assert.deepEqual(Object.keys(removal), ['token', 'id', 'remotePath']);
   assert.equal(removal.remotePath, `pushnotice/${firstFields.bizId}/门口照片.png`);
-  await page.getByLabel('已上传图片').waitFor({ state: 'detached' });
 
   // Another photo, kept.
   await addPhoto(page, '现场照片.png', PNG_BLUE, 1);
@@ -228,7 +221,13 @@ test('a notice with a photo kept, two companies and SMS: sent, listed first, its
   const search2 = page.getByPlaceholder('搜索');
   await search2.fill('安全');
   await search2.press('Enter');
-  await visible(page, '园区道路施工临时交通管制的通知').waitFor({ state: 'detached' });
+  // The list empties while the search loads: wait for its narrowed rows, the new notice first.
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[role="button"]')]
+      .map((el) => el.firstElementChild?.textContent ?? '')
+      .filter((t) => t.includes('通知') || t.includes('提醒'));
+    return shown[0] === '关于园区安全用电的提醒' && shown.every((t) => t.includes('安全'));
+  });
   const narrowed = await titles();
   assert.equal(narrowed[0], '关于园区安全用电的提醒');
   assert.ok(

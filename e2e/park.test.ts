@@ -37,6 +37,10 @@ async function loggedIn(): Promise<Page> {
   return page;
 }
 
+/** The park companies listed, the first row first. */
+const firstCompany = (page: Page) =>
+  page.getByRole('button').filter({ visible: true }).filter({ hasText: '公司' }).first();
+
 async function companiesTab(page: Page) {
   await page.getByRole('tab', { name: '企业' }).click();
   await visible(page, '澜石精密装备制造有限公司').waitFor();
@@ -76,7 +80,8 @@ test('the filter "医药": five fields sent, two companies listed, the title in 
   await press(page, '医药');
   await press(page, '确定');
   await stackIs(page, ['Main']);
-  await until(() => sent('app/parkcompany/list').some((f) => f.industry === '医药'), 'the filter');
+  // The list empties while it loads again: wait for the filtered rows.
+  await firstCompany(page).filter({ hasText: '青禾医药科技有限公司' }).waitFor();
   const fields = sent('app/parkcompany/list').at(-1)!;
   assert.deepEqual(
     {
@@ -89,9 +94,6 @@ test('the filter "医药": five fields sent, two companies listed, the title in 
     { industry: '医药', state: '', capitalBegin: '', capitalEnd: '', title: '医药    ' },
   );
   await visible(page, '澜石生物医药有限公司').waitFor();
-  await visible(page, '澜石精密装备制造有限公司')
-    .waitFor({ state: 'detached' })
-    .catch(() => null);
   assert.equal(await visible(page, '澜石精密装备制造有限公司').count(), 0);
   assert.equal(await visible(page, '青禾医药科技有限公司').count(), 1);
   await page
@@ -105,7 +107,8 @@ test('the filter "医药": five fields sent, two companies listed, the title in 
   await visible(page, '筛选条件').waitFor();
   await press(page, '确定');
   await stackIs(page, ['Main']);
-  await until(() => sent('app/parkcompany/list').at(-1)!.industry === '', 'the empty filter');
+  await firstCompany(page).filter({ hasText: '澜石精密装备制造有限公司' }).waitFor();
+  assert.equal(sent('app/parkcompany/list').at(-1)!.industry, '');
   assert.equal(sent('app/parkcompany/list').at(-1)!.title, '    ');
   assert.deepEqual(j.pageErrors, []);
 });
@@ -133,8 +136,10 @@ test('the home tab: report tiles, two enterprise updates, two news items', async
 
   await press(page, '行业分类');
   await stackIs(page, ['Main', 'StatisticsStatement']);
-  // Back does nothing while the report's loading overlay shows: wait for the report first.
-  await visible(page, '列表').waitFor();
+  // Back does nothing while the report's loading overlay shows: wait for the report, asked
+  // again once the first company settles its choices, and for its overlay to go.
+  await visible(page, '28 家').waitFor();
+  await until(() => sent('app/companyranking/countList').length === 2, 'the settled request');
   await page.getByRole('dialog').getByRole('progressbar').waitFor({ state: 'detached' });
   await page.goBack();
   await stackIs(page, ['Main']);
@@ -210,11 +215,9 @@ test('the park search: "Ormisk" first, a search, the history on reopening, back 
   await page.getByRole('search').filter({ visible: true }).click();
   await stackIs(page, ['Main', 'RiskParkCompanySearch']);
   await visible(page, '入园企业搜索').waitFor();
+  // The history shows once the first search's empty reply has replaced the list's rows.
   await visible(page, 'Ormisk').waitFor();
-  await until(
-    () => sent('app/parkcompany/list').at(-1)?.companyname === '0',
-    'the first search request',
-  );
+  assert.equal(sent('app/parkcompany/list').at(-1)?.companyname, '0');
   const search = page.getByPlaceholder('搜索', { exact: true }).filter({ visible: true });
   await search.fill('澜石');
   await search.press('Enter');
@@ -222,16 +225,15 @@ test('the park search: "Ormisk" first, a search, the history on reopening, back 
   assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, '澜石');
   await screenshot(page, 'park-search-hits');
 
-  const before = sent('app/parkcompany/list').length;
   await page.goBack();
   await stackIs(page, ['Main']);
-  // Closing the search reloads the list's own first page.
-  await until(() => sent('app/parkcompany/list').length > before, 'the list reload');
-  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, undefined);
+  // Closing the search reloads the list's own first page, in place of the hits.
   await visible(page, '临港新材料股份有限公司').waitFor();
+  assert.equal(sent('app/parkcompany/list').at(-1)!.companyname, undefined);
   await page.getByRole('search').filter({ visible: true }).click();
   await stackIs(page, ['Main', 'RiskParkCompanySearch']);
-  await visible(page, 'Ormisk').waitFor();
+  // The saved word shows once the history is read and the first search has emptied the hits.
+  await visible(page, '澜石').waitFor();
   const words = await page
     .getByText(/^(澜石|Ormisk)$/)
     .filter({ visible: true })

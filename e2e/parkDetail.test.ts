@@ -242,7 +242,12 @@ test('a headline opens its event record: the change, then the lawsuit and its pa
 test('a failed detail request shows the empty header', async () => {
   const page = await loggedIn();
   j.server.fail('app/parkcompany/infomore/PC101', { kind: 'http', status: 500 });
+  // The header draws empty before the reply too: wait for the failed reply itself.
+  const failed = page.waitForResponse((r) =>
+    new URL(r.url()).pathname.endsWith('/app/parkcompany/infomore/PC101'),
+  );
   await detailOf(page, LANSHI);
+  await (await failed).finished();
   await visible(page, '企业法人:').waitFor();
   await visible(page, '万元').waitFor();
   await visible(page, '\ue64c').waitFor();

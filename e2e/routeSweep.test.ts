@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { ROUTE_NAMES } from '../app/core/nav/routeNames';
 import type { Failure } from '../devserver/server';
@@ -23,7 +23,8 @@ type RouteRow = {
   params?: Record<string, unknown>;
   /** A text the screen shows once drawn. */
   shows: string;
-  /** Service paths the screen asks for when it opens (the path's start is enough). */
+  /** Service paths the screen asks for when it opens (the path's start is enough), one per
+   * request. */
   loads?: string[];
   /** A list screen: the user pulls to load again instead of re-entering. */
   pull?: boolean;
@@ -33,8 +34,9 @@ type RouteRow = {
 
 // One row per route: its params, a text it shows and the paths it loads on opening.
 const routeRows: Record<string, RouteRow> = {
-  Main: { shows: '首页' },
-  MainChild: { shows: '项目' },
+  // The home tab asks for the enterprise updates, then for the news.
+  Main: { shows: '首页', loads: ['app/riskheadlinelist/list', 'app/riskheadlinelist/list'] },
+  MainChild: { shows: '项目', loads: ['app/riskheadlinelist/list', 'app/riskheadlinelist/list'] },
   RiskParkCompanyChoose: { params: { data: [] }, shows: '所属行业' },
   ParkCompanyDetail: {
     params: { data: { companyid: 'PC101', companyname: '澜石精密装备制造有限公司' } },
@@ -212,8 +214,6 @@ const routeRows: Record<string, RouteRow> = {
 const NETWORK_TIP = '数据错误，请重试!';
 // Short, so requests that never answer give up within the sweep.
 const TIME_LIMIT_MS = 1500;
-// Time for a screen's first requests to go out once it has drawn.
-const SETTLE_MS = 150;
 
 let j: Journey;
 before(async () => {
@@ -242,6 +242,49 @@ const stackIs = (page: Page, names: string[]) =>
 
 const overlays = (page: Page) => page.getByRole('dialog').getByRole('progressbar');
 
+/** The service requests a page sends, as the page sends them: waits for some to go out and for
+ * all to end. */
+function watchRequests(page: Page) {
+  const hosts = [j.server.hostUrl, j.server.dataHostUrl, j.server.geoHostUrl];
+  const pathOf = (request: Request) => {
+    const url = request.url().split('?')[0];
+    const host = hosts.find((h) => url.startsWith(h));
+    return host === undefined ? null : url.slice(host.length);
+  };
+  const sent: Request[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request) !== null) sent.push(request);
+  });
+  return {
+    count: () => sent.length,
+    /** Waits for a request to each of the paths (the path's start is enough; a path twice, two
+     * requests) from the `from`th request on. */
+    async sentTo(from: number, paths: string[], what: string) {
+      for (const [i, load] of paths.entries()) {
+        const asks = (request: Request) => pathOf(request)?.startsWith(load) === true;
+        const times = paths.slice(0, i + 1).filter((p) => p === load).length;
+        if (sent.slice(from).filter(asks).length >= times) continue;
+        await page
+          .waitForEvent('request', {
+            predicate: () => sent.slice(from).filter(asks).length >= times,
+          })
+          .catch(() => assert.fail(`${what}: no request to ${load}`));
+      }
+    },
+    /** Waits for every request sent so far to end, answered or given up. */
+    async ended(what: string) {
+      const ends = Promise.all(sent.map((r) => r.response().then((reply) => reply?.finished())));
+      let timer: NodeJS.Timeout | undefined;
+      const never = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`${what}: a request never ended`)), 30000);
+      });
+      await Promise.race([ends, never]).finally(() => clearTimeout(timer));
+    },
+  };
+}
+
+let requests: ReturnType<typeof watchRequests>;
+
 /** The part of the journey from `mark` on: requests the fake saw, toasts the app showed. */
 async function since(page: Page, mark: Mark) {
   return {
@@ -250,10 +293,14 @@ async function since(page: Page, mark: Mark) {
   };
 }
 
-type Mark = { requests: number; toasts: number };
+type Mark = { requests: number; sent: number; toasts: number };
 
 async function markNow(page: Page): Promise<Mark> {
-  return { requests: j.server.requests.length, toasts: (await toastsSeen(page)).length };
+  return {
+    requests: j.server.requests.length,
+    sent: requests.count(),
+    toasts: (await toastsSeen(page)).length,
+  };
 }
 
 /** Opens the route on top of Main; gives the mark from which its requests and toasts count. */
@@ -269,14 +316,17 @@ async function open(page: Page, route: string, failing: boolean) {
   return mark;
 }
 
-/** Waits for the screen to draw and for the requests it sent, if any, to end either way. */
+/** Waits for the screen to draw, for the requests it loads on opening to go out, and for every
+ * request sent to end either way: its overlay gone and, while the services fail, the tip. */
 async function settle(page: Page, route: string, mark: Mark, failing: boolean) {
-  await shown(page, route, failing ? 'while the services fail' : 'once they are healthy');
-  await page.waitForTimeout(SETTLE_MS);
+  const when = failing ? 'while the services fail' : 'once they are healthy';
+  await shown(page, route, when);
+  await requests.sentTo(mark.sent, routeRows[route].loads ?? [], `${route} ${when}`);
+  await requests.ended(`${route} ${when}`);
   if (j.server.requests.length === mark.requests) return;
   const limit = TIME_LIMIT_MS + 3000;
   await overlays(page).first().waitFor({ state: 'hidden', timeout: limit });
-  if (failing) {
+  if (failing && !routeRows[route].silent) {
     await page
       .waitForFunction(
         ([tip, from]) =>
@@ -285,8 +335,6 @@ async function settle(page: Page, route: string, mark: Mark, failing: boolean) {
         { timeout: limit },
       )
       .catch(() => {});
-  } else {
-    await page.waitForTimeout(300);
   }
 }
 
@@ -303,7 +351,7 @@ async function pull(page: Page, route: string) {
 
 async function shown(page: Page, route: string, when: string) {
   const text = page.getByText(routeRows[route].shows).filter({ visible: true }).first();
-  await text.waitFor({ timeout: 5000 }).catch(async () => {
+  await text.waitFor().catch(async () => {
     await screenshot(page, `sweep-${route}-${when}`);
     throw new Error(`${route} ${when}: "${routeRows[route].shows}" is not shown`);
   });
@@ -338,36 +386,39 @@ async function checkOpened(
   }
 }
 
-async function backToMain(page: Page) {
+async function backToMain(page: Page, route: string) {
   await page.goBack();
-  await stackIs(page, ['Main']);
+  await stackIs(page, ['Main']).catch(async () =>
+    assert.fail(`${route}: Back left the stack at ${await routeNames(page)}`),
+  );
 }
 
 async function sweep(failure: Failure) {
   const page = await j.freshPage();
+  requests = watchRequests(page);
   await page.goto(j.server.url);
   await logIn(page);
   await stackIs(page, ['Main']);
   await page.evaluate((ms) => (window as any).__vqparkTest.setRequestTimeout(ms), TIME_LIMIT_MS);
+  // The first screen's own requests end before any route's count.
+  await settle(page, 'Main', { requests: 0, sent: 0, toasts: 0 }, false);
 
   for (const route of ROUTE_NAMES) {
     j.server.fail('app', failure);
     const failed = await open(page, route, true);
     await checkOpened(page, route, failed, true);
 
+    // Every request of the failing phase has ended (settle): its tips count there.
     j.server.clearFailures();
-    // Requests left hanging (also of the screens below) give up within the time limit; their
-    // tips belong to the failing phase, not to the healthy one.
-    if (failure.kind === 'hang') await page.waitForTimeout(TIME_LIMIT_MS + 200);
     if (routeRows[route].pull) {
       const healthy = await pull(page, route);
       await checkOpened(page, route, healthy, false);
     } else {
-      await backToMain(page);
+      await backToMain(page, route);
       const healthy = await open(page, route, false);
       await checkOpened(page, route, healthy, false);
     }
-    await backToMain(page);
+    await backToMain(page, route);
   }
 }
 

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import { TAP_SHIELD_MS } from '../app/core/nav/tapShield';
 import {
   logIn,
   routeNames,
@@ -104,7 +105,8 @@ test("the browser's forward button changes nothing; leaving still takes one back
   await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 2);
   for (let i = 0; i < 2; i += 1) {
     await page.goForward();
-    await page.waitForTimeout(300);
+    // The app steps back to the entry of the screen it shows.
+    await page.waitForFunction(() => history.state?.vqparkDepth === 1);
     assert.deepEqual(await routeNames(page), ['Main', 'SystemSetting']);
   }
   await page.getByText('版本信息').waitFor();
@@ -113,7 +115,7 @@ test("the browser's forward button changes nothing; leaving still takes one back
   await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
   assert.deepEqual(await routeNames(page), ['Main']);
   await page.goForward();
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => !history.state?.vqparkDepth);
   assert.deepEqual(await routeNames(page), ['Main']);
   await page.goBack();
   await page.waitForURL('about:blank');
@@ -133,10 +135,12 @@ test('a quick second tap on the back arrow reaches nothing on the screen reveale
   const arrow = page.getByRole('button', { name: '返回' }).filter({ visible: true });
   const box = (await arrow.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // The shield over the arrow's spot stays up while the page's clock stands still.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   // The more tab's user band, which opens the profile, lies under the arrow.
   await page.mouse.click(x, y);
   await page.mouse.click(x, y);
-  await page.waitForTimeout(600);
   assert.deepEqual(await routeNames(page), ['Main']);
   await page.getByText('退出登录').waitFor();
 
@@ -144,14 +148,14 @@ test('a quick second tap on the back arrow reaches nothing on the screen reveale
   // back arrow at once.
   await openAbout();
   await page.mouse.click(x, y);
-  await page.getByText('关于Ormisk企业大数据').click({ timeout: 250 });
+  await page.getByText('关于Ormisk企业大数据').click();
   await page.getByText('关于我们').waitFor();
   assert.deepEqual(await routeNames(page), ['Main', 'About']);
   await page.mouse.click(x, y);
   await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
 
   // Once the moment has passed the spot answers again.
-  await page.waitForTimeout(400);
+  await page.clock.runFor(TAP_SHIELD_MS);
   await page.mouse.click(x, y);
   await page.waitForFunction(() => (window as any).__vqparkTest.routeNames()[1] === 'UserInfo');
   assert.deepEqual(j.pageErrors, []);

@@ -13,8 +13,9 @@ after(async () => {
 
 test('the exported app opens without page errors', async () => {
   await j.page.goto(j.server.url);
+  // Open: past the splash on the login screen, with the screens fetched after it.
+  await j.page.getByPlaceholder('请输入手机号/账号').waitFor();
   await j.page.waitForLoadState('networkidle');
-  await j.page.waitForTimeout(500);
   assert.deepEqual(
     j.pageErrors.map((e) => e.message),
     [],

@@ -124,13 +124,11 @@ test('the statistics tab: nine tiles in catalogue order; "总体排名" ranks wi
   await screenshot(page, 'statistics-ranking');
 
   // Another indicator asks again.
-  const asked = ranking.length;
   await press(page, '指标');
   await popup(page).getByText('纳税', { exact: true }).click();
   await popup(page).getByText('确定', { exact: true }).click();
-  await until(() => sent('app/companyranking/list').length > asked, 'the taxes ranking');
-  assert.equal(sent('app/companyranking/list').at(-1)!.type, 'paytaxes');
   await listRowsFirst(page, '1.  临港新材料股份有限公司');
+  assert.equal(sent('app/companyranking/list').at(-1)!.type, 'paytaxes');
   assert.deepEqual(j.pageErrors, []);
 });
 
@@ -149,7 +147,8 @@ test('the date popup: turned and cancelled, it sends nothing and shows the range
   const page = await loggedIn();
   await openReport(page, '总体排名');
   await chartText(page, '澜石精密...').waitFor();
-  await page.waitForTimeout(300);
+  // The report asks again once the first company settles its choices: count from there.
+  await until(() => sent('app/companyranking/list').length === 2, 'the settled request');
   const row = page.getByText(/^\d{4}\/\d{2}-\d{4}\/\d{2}$/).filter({ visible: true });
   const shown = await row.innerText();
   const asked = sent('app/companyranking/list').length;
@@ -167,16 +166,23 @@ test('the date popup: turned and cancelled, it sends nothing and shows the range
   await screenshot(page, 'statistics-date-popup');
   await popup(page).getByText('取消', { exact: true }).click();
   await page.getByText(shown, { exact: true }).filter({ visible: true }).waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(sent('app/companyranking/list').length, asked);
 
   // Confirmed, it asks from the first day of the start month.
   await press(page, '选择日期区间');
   await popup(page).getByText(`${year}年`, { exact: true }).first().click();
   await popup(page).getByText('3月', { exact: true }).first().click();
   await popup(page).getByText('确定', { exact: true }).click();
-  await until(() => sent('app/companyranking/list').length > asked, 'the new range');
-  assert.equal(sent('app/companyranking/list').at(-1)!.startAccount, `${year}0301`);
+  await until(
+    () => sent('app/companyranking/list').some((f) => f.startAccount === `${year}0301`),
+    'the new range',
+  );
+  // Cancelled, the popup sent nothing: the confirmed range is the only request since.
+  assert.deepEqual(
+    sent('app/companyranking/list')
+      .slice(asked)
+      .map((f) => f.startAccount),
+    [`${year}0301`],
+  );
   assert.deepEqual(j.pageErrors, []);
 });
 
@@ -217,11 +223,10 @@ test('"销售额报表": a company settles, six months; "临港" chosen in the s
     'the chosen company',
   );
 
-  const asked = sent('app/treportsales/list').length;
   await press(page, '时间周期');
   await popup(page).getByText('近4季度', { exact: true }).click();
   await popup(page).getByText('确定', { exact: true }).click();
-  await until(() => sent('app/treportsales/list').length > asked, 'the quarters');
+  await until(() => sent('app/treportsales/list').at(-1)!.accountType === 'q', 'the quarters');
   const last = sent('app/treportsales/list').at(-1)!;
   assert.deepEqual([last.accountType, last.limit, last.companyid], ['q', '4', 'PC103']);
   await page.waitForFunction(
@@ -270,25 +275,31 @@ test('"行业分类": no filter rows, the industries as a ring; a name never rea
     .first()
     .boundingBox())!;
   const radius = Math.min(box.width, box.height) * 0.2;
-  // The tooltip: the series name, then the slice's name as text, its value and share. The
-  // pointer moves a little until the chart (still animating at first) answers it.
-  const tooltipText = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('div')]
-        .filter((el) => el.getClientRects().length > 0 && !el.querySelector('div'))
-        .map((el) => el.textContent ?? '')
-        .find((text) => text.includes('行业排名') && text.includes(' : 5 (')),
-    );
-  let shown: string | undefined;
-  for (let step = 0; step < 40 && !shown; step += 1) {
-    await page.mouse.move(box.x + box.width / 2 + radius + (step % 3), box.y + box.height / 2);
-    await page.waitForTimeout(150);
-    shown = await tooltipText();
-  }
+  // The slices grow at first: the pointer goes there once the ring stands still under it (the
+  // same slice outline for a few frames).
+  const spot = [box.x + box.width / 2 + radius, box.y + box.height / 2] as const;
+  await page.waitForFunction(([x, y]) => {
+    const under = document.elementFromPoint(x, y);
+    const outline = under instanceof SVGPathElement ? under.getAttribute('d') : null;
+    const seen = (window as any).__ringSeen ?? { outline: null, frames: 0 };
+    const frames = outline !== null && outline === seen.outline ? seen.frames + 1 : 0;
+    (window as any).__ringSeen = { outline, frames };
+    return frames >= 5;
+  }, spot);
+  await page.mouse.move(...spot);
+  // The tooltip: the series name, then the slice's name as text, its value and share.
+  const shown = await page
+    .waitForFunction(
+      () =>
+        [...document.querySelectorAll('div')]
+          .filter((el) => el.getClientRects().length > 0 && !el.querySelector('div'))
+          .map((el) => el.textContent ?? '')
+          .find((text) => text.includes('行业排名') && text.includes(' : ')) ?? false,
+    )
+    .then((tooltip) => tooltip.jsonValue());
   assert.equal(shown, `行业排名 ${name} : 5 (62.5%)`);
   await screenshot(page, 'statistics-ring-tooltip');
   assert.equal(await page.locator('img[src="x"]').count(), 0);
-  await page.waitForTimeout(200);
   assert.deepEqual(alerts, []);
   assert.deepEqual(j.pageErrors, []);
 });
