@@ -6,6 +6,7 @@ import { showActionSheet } from '../platform/actionSheet';
 import { currentPrompt, pressPromptButton } from '../platform/promptQueue';
 import { signIn, withFakeServices } from '../testing/fakeServices';
 import { renderStack } from '../testing/renderStack';
+import { loadChartEngineFirst } from '../testing/chartEngineFirst';
 import * as a from './houseActions';
 import { initialHouseState } from './houseReducer';
 import HouseAttentionDetail, { MORE_OPTIONS } from './HouseAttentionDetail';
@@ -14,6 +15,7 @@ jest.mock('../platform/actionSheet', () => ({ showActionSheet: jest.fn() }));
 const sheet = showActionSheet as jest.Mock;
 
 const fake = withFakeServices();
+loadChartEngineFirst();
 
 // Replies of the fake services take longer on a busy machine.
 configure({ asyncUtilTimeout: 5000 });

@@ -14,6 +14,7 @@ import { startDay } from '../core/startClock';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { signIn, withFakeServices } from '../testing/fakeServices';
 import { renderStack } from '../testing/renderStack';
+import { loadChartEngineFirst } from '../testing/chartEngineFirst';
 import { catalogueReport } from '../core/reportCatalogue';
 import StatisticsStatement from './StatisticsStatement';
 
@@ -21,6 +22,7 @@ import StatisticsStatement from './StatisticsStatement';
 configure({ asyncUtilTimeout: 15000 });
 
 const fake = withFakeServices();
+loadChartEngineFirst();
 
 beforeEach(async () => {
   await signIn(fake.server);

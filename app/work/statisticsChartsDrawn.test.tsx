@@ -8,6 +8,9 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import ChartView, { loadChartEngine } from '../widgets/ChartView';
 import { ringChartOption } from './statisticsCharts';
+import { loadChartEngineFirst } from '../testing/chartEngineFirst';
+
+loadChartEngineFirst();
 
 type Drawn = { text: string; size?: string; weight?: string; at: number[] };
 
