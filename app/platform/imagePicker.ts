@@ -5,6 +5,7 @@ import * as ImageManipulator from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import {
+  fittedSize,
   showPickerSheet,
   type ImagePickerAnswer,
   type ImagePickerOptions,
@@ -22,8 +23,11 @@ function limitingSide(
   maxWidth: number,
   maxHeight: number,
 ): { width: number } | { height: number } | null {
-  if (!(width > 0 && height > 0) || (width <= maxWidth && height <= maxHeight)) return null;
-  return maxWidth / width <= maxHeight / height ? { width: maxWidth } : { height: maxHeight };
+  const fitted = fittedSize(width, height, maxWidth, maxHeight);
+  if (!fitted) return null;
+  return maxWidth / width <= maxHeight / height
+    ? { width: fitted.width }
+    : { height: fitted.height };
 }
 
 async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickerOptions) {
