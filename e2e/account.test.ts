@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, routeNames, startJourney, waitForToast, type Journey } from './harness';
+import { type Journey, logIn, routeNames, stackIs, startJourney, waitForToast } from './harness';
 
 let j: Journey;
 before(async () => {
@@ -17,12 +17,6 @@ after(async () => {
 const press = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
 const field = (page: Page, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
-
 async function loggedIn(page: Page, account = '13800138000', password = 'demo1234') {
   await page.goto(j.server.url);
   await logIn(page, account, password);

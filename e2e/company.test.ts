@@ -7,13 +7,15 @@ import type { Page } from 'playwright-core';
 
 import {
   flingToEnd,
+  followFrameLink,
+  type Journey,
   logIn,
   routeNames,
   screenshot,
+  stackIs,
   startJourney,
   toastsSeen,
   waitForToast,
-  type Journey,
 } from './harness';
 
 let j: Journey;
@@ -25,12 +27,6 @@ after(async () => {
 });
 
 const COMPANY = '苏州Velkor智能科技有限公司';
-
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 
 async function loggedIn(): Promise<Page> {
   const page = await j.freshPage();
@@ -211,15 +207,15 @@ test('the web page shows the demo page; Back closes it after a followed link', a
   await screenshot(page, 'company-web-view');
 
   // The browser's Back after a link inside the page closes the screen.
-  await frame.getByText('查看投产仪式图集').click();
+  await followFrameLink(page, '查看投产仪式图集');
   await frame.getByRole('heading', { name: '投产仪式图集' }).waitFor();
   await page.goBack();
   await stackIs(page, ['Main']);
 
   // The header's back after two links, then Back from another screen still lands on Main.
   await open(page, 'CompanyWebView', { link });
-  await frame.getByText('查看投产仪式图集').click();
-  await frame.getByText('返回新闻').click();
+  await followFrameLink(page, '查看投产仪式图集');
+  await followFrameLink(page, '返回新闻');
   await frame.getByText('查看投产仪式图集').waitFor();
   await back(page);
   await stackIs(page, ['Main']);
@@ -310,8 +306,8 @@ test('after a reload the first Back leaves, also when links were followed inside
       async (page) => {
         await open(page, 'CompanyWebView', { link });
         const frame = page.frameLocator('iframe');
-        await frame.getByText('查看投产仪式图集').click();
-        await frame.getByText('返回新闻').click();
+        await followFrameLink(page, '查看投产仪式图集');
+        await followFrameLink(page, '返回新闻');
         await frame.getByText('查看投产仪式图集').waitFor();
       },
     ],
@@ -320,7 +316,7 @@ test('after a reload the first Back leaves, also when links were followed inside
       async (page) => {
         await open(page, 'CompanyWebView', { link });
         const frame = page.frameLocator('iframe');
-        await frame.getByText('查看投产仪式图集').click();
+        await followFrameLink(page, '查看投产仪式图集');
         await frame.getByRole('heading', { name: '投产仪式图集' }).waitFor();
       },
     ],
@@ -329,7 +325,7 @@ test('after a reload the first Back leaves, also when links were followed inside
       async (page) => {
         await open(page, 'CompanyWebView', { link });
         const frame = page.frameLocator('iframe');
-        await frame.getByText('查看投产仪式图集').click();
+        await followFrameLink(page, '查看投产仪式图集');
         await frame.getByRole('heading', { name: '投产仪式图集' }).waitFor();
         await open(page, 'About');
         await stackIs(page, ['Main', 'CompanyWebView', 'About']);

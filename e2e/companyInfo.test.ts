@@ -25,7 +25,7 @@ before(async () => {
   await page.goto(j.server.url);
   await page.getByPlaceholder('请输入手机号/账号').waitFor();
   await logIn(page);
-  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().includes('Main'));
+  await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames().includes('Main'));
 });
 after(async () => {
   await j?.close();
@@ -46,8 +46,8 @@ const shown = (text: string) => page.getByText(text, { exact: true }).filter({ v
 
 async function stackEndsWith(names: string[]) {
   await page.waitForFunction((want) => {
-    const all: string[] = (window as any).__vqparkTest.routeNames();
-    return JSON.stringify(all.slice(-want.length)) === JSON.stringify(want);
+    const all: string[] | undefined = (window as any).__vqparkTest?.routeNames();
+    return all !== undefined && JSON.stringify(all.slice(-want.length)) === JSON.stringify(want);
   }, names);
 }
 
@@ -57,7 +57,7 @@ async function back() {
 
 async function backTo(depth: number) {
   while ((await routeNames(page)).length > depth) await back();
-  await page.waitForFunction((n) => (window as any).__vqparkTest.routeNames().length === n, depth);
+  await page.waitForFunction((n) => (window as any).__vqparkTest?.routeNames().length === n, depth);
 }
 
 test('branches, reached as a user does: search, detail, tile, the branch, its change records', async () => {

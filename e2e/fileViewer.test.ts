@@ -43,9 +43,11 @@ test("a notice's PDF opens in the viewer", async () => {
   const page = await noticeDetail('关于开展园区安全生产检查的通知');
   const viewer = await openAttachment(page, '检查要求.pdf');
   // The document is shown from memory, the served file's own headers left behind.
-  await viewer.locator('iframe[src^="blob:"]').waitFor();
-  const shown = page.frames().find((frame) => frame.url().startsWith('blob:'));
+  const element = await viewer.locator('iframe[src^="blob:"]').elementHandle();
+  const shown = await element?.contentFrame();
   assert.ok(shown, 'the panel holds the fetched document');
+  // The frame's element comes before the frame has loaded its address.
+  await shown.waitForURL(/^blob:/);
   assert.equal(await shown.evaluate(() => document.contentType), 'application/pdf');
   assert.equal(await viewer.getByText('文件无法预览').count(), 0);
   assert.deepEqual(j.pageErrors, []);

@@ -1,7 +1,10 @@
 // Shared set-up of the browser journeys: the fake services serving the exported app, and a
 // headless Chromium page shaped like a phone. Every journey is recorded (console, page errors,
 // the services' log, every address asked for, the platform probe) and checked for secrets
-// after each test.
+// after each test. Every page runs on the process's clock, in the users' zone.
+import './clock';
+
+import dayjs from 'dayjs';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach } from 'node:test';
@@ -10,10 +13,12 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type Frame,
   type Locator,
   type Page,
 } from 'playwright-core';
 
+import testClock from '../scripts/testClock';
 import { CHROMIUM_ARGS, logIn, PHONE } from './browser';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { describeLeaks, findLeaks, type JourneyRecord, type Leak } from './secrets';
@@ -97,11 +102,13 @@ export async function startJourney(): Promise<Journey> {
       record.probes.push(JSON.parse(copy));
     });
     await context.addInitScript({ content: SNAPSHOT_ON_HIDE });
+    // Each page, also one loaded later, gets this process's offset rather than a fresh start.
+    await context.addInitScript({ content: testClock.pageClockScript() });
   };
-  // Contexts a test opens itself are recorded too.
+  // Contexts a test opens itself are recorded too, and put on the tests' clock and zone.
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (options) => {
-    const context = await newContext(options);
+    const context = await newContext({ timezoneId: testClock.TEST_ZONE, ...options });
     await watch(context);
     return context;
   };
@@ -181,16 +188,25 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   );
 }
 
-/** The local date `days` days of 24 hours before now, "YYYY-MM-DD", as the app counts periods. */
-export function daysBefore(days: number): string {
-  const d = new Date(Date.now() - days * 24 * 60 * 60 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** The local date `days` days of 24 hours before the moment `from` (ms), "YYYY-MM-DD", as the
+ * app and the fake count periods: from the app's start (`appStartedAt`) or the fake's. */
+export function daysBefore(days: number, from: number): string {
+  return dayjs(from - days * 24 * 60 * 60 * 1000).format('YYYY-MM-DD');
 }
 
+/** The moment the page's app started, which its fixed dates count from. */
+export async function appStartedAt(page: Page): Promise<number> {
+  await appHook(page);
+  return page.evaluate(() => (window as any).__vqparkTest.startedAt as number);
+}
+
+/** Waits for the test hook: the app's scripts start once the page has painted the splash,
+ * which may be after its load. */
+const appHook = (page: Page) =>
+  page.waitForFunction(() => (window as any).__vqparkTest !== undefined);
+
 export async function routeNames(page: Page): Promise<string[]> {
-  // The app's scripts start once the page has painted the splash, which may be after its load.
-  await page.waitForFunction(() => (window as any).__vqparkTest !== undefined);
+  await appHook(page);
   return page.evaluate(() => (window as any).__vqparkTest.routeNames());
 }
 
@@ -207,11 +223,55 @@ export async function flingToEnd(page: Page, lastRow: Locator): Promise<void> {
   await page.mouse.wheel(0, 20000);
 }
 
-/** Waits until the stack holds these routes, bottom first. */
-export const stackIs = (page: Page, names: string[]) =>
+/**
+ * Taps a link inside the web page's frame. A tap sent before the frame's own page takes input
+ * lands on the outer page and is lost, so it waits for that page to load, and taps again (a
+ * few times at most) only when the outer page got the tap and the frame still shows the page
+ * the link is on, so no second tap follows another link.
+ */
+export async function followFrameLink(page: Page, text: string): Promise<void> {
+  const element = await page.locator('iframe').elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error('no web page frame');
+  const link = frame.getByText(text, { exact: true });
+  await link.waitFor();
+  await frame.waitForLoadState('load');
+  const from = frame.url();
+  const arm = (target: Frame) =>
+    target.evaluate(() => {
+      (window as any).__tapLanded = new Promise((resolve) =>
+        document.addEventListener('click', () => resolve(true), { capture: true, once: true }),
+      );
+    });
+  for (let tap = 0; tap < 5; tap += 1) {
+    await arm(page.mainFrame());
+    await arm(frame);
+    await link.click();
+    const landed = await Promise.race([
+      page.evaluate(() => (window as any).__tapLanded).then(() => 'outer page' as const),
+      // The frame's page going away means the link was followed.
+      frame
+        .evaluate(() => (window as any).__tapLanded)
+        .then(
+          () => 'frame' as const,
+          () => 'frame' as const,
+        ),
+    ]);
+    if (landed === 'frame' || frame.url() !== from) return;
+  }
+  throw new Error(`the tap on "${text}" never reached the web page`);
+}
+
+/** Waits until the stack holds these routes, bottom first (also right after a reload, before
+ * the app's scripts have run). */
+export const stackIs = (page: Page, names: string[], options?: { timeout?: number }) =>
   page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
+    (want) => {
+      const hook = (window as any).__vqparkTest;
+      return hook !== undefined && JSON.stringify(hook.routeNames()) === JSON.stringify(want);
+    },
     names,
+    options,
   );
 
 export { CHROMIUM_ARGS, logIn, PHONE };

@@ -7,12 +7,13 @@ import type { Page } from 'playwright-core';
 
 import {
   flingToEnd,
+  type Journey,
   logIn,
   routeNames,
   screenshot,
+  stackIs,
   startJourney,
   waitForToast,
-  type Journey,
 } from './harness';
 
 let j: Journey;
@@ -28,11 +29,6 @@ const SECOND = '金色家园12栋3单元602室';
 const LAST = '西溪诚园2栋1单元302室';
 const MAIN_COLOR = 'rgb(202, 32, 41)';
 
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const navigate = (page: Page, route: string, params?: Record<string, unknown>) =>

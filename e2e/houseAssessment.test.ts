@@ -6,7 +6,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, screenshot, startJourney, waitForToast, type Journey } from './harness';
+import {
+  type Journey,
+  logIn,
+  routeNames,
+  screenshot,
+  stackIs,
+  startJourney,
+  waitForToast,
+} from './harness';
 
 let j: Journey;
 before(async () => {
@@ -23,13 +31,6 @@ const MAIN_RED = 'rgb(202, 32, 41)';
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const press = (page: Page, text: string) => visible(page, text).first().click();
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as any).__vqparkTest.routeNames() as string[]);
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const probe = (page: Page) => page.evaluate(() => (window as any).__vqpark.platform.location);
 
 /** A fresh page, logged in; placed at `where` with the permission given, or with none. */

@@ -5,7 +5,9 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { daysBeforeStart } from '../devserver/services/industry';
 import {
+  appStartedAt,
   daysBefore,
   flingToEnd,
   type Journey,
@@ -89,7 +91,9 @@ test('a news category for a week, then a month, then a search; a row opens its p
   await visible(page, '废钢回收价格本周小幅上涨').waitFor();
   await visible(page, 'Ormisk日报--再生资源').waitFor();
   await visible(page, '暂无--再生资源').waitFor();
-  await visible(page, daysBefore(1)).first().waitFor();
+  // Row dates count from the fake's start, the periods sent from the app's.
+  await visible(page, daysBeforeStart(1)).first().waitFor();
+  const started = await appStartedAt(page);
   assert.equal(await visible(page, '再生资源回收网点布局规划公示').count(), 0);
   const { token, ...sent } = lastFields('app/tmwindnews/list');
   assert.ok(token);
@@ -98,14 +102,14 @@ test('a news category for a week, then a month, then a search; a row opens its p
     page: '1',
     limit: '20',
     title: '再生资源',
-    dateBegin: daysBefore(7),
-    dateEnd: daysBefore(0),
+    dateBegin: daysBefore(7, started),
+    dateEnd: daysBefore(0, started),
   });
   await screenshot(page, 'industry-news');
 
   await choosePeriod(page, '最近1个月');
   await visible(page, '再生资源回收网点布局规划公示').waitFor();
-  assert.equal(lastFields('app/tmwindnews/list').dateBegin, daysBefore(31));
+  assert.equal(lastFields('app/tmwindnews/list').dateBegin, daysBefore(31, started));
 
   await searchBox(page).fill('价格');
   await searchBox(page).press('Enter');

@@ -8,14 +8,15 @@ import type { Page, Request } from 'playwright-core';
 
 import { ROUTE_NAMES } from '../app/core/nav/routeNames';
 import type { Failure } from '../devserver/server';
+import { daysBeforeStart } from '../devserver/services/industry';
 import {
-  daysBefore,
+  type Journey,
   logIn,
   routeNames,
   screenshot,
+  stackIs,
   startJourney,
   toastsSeen,
-  type Journey,
 } from './harness';
 
 type RouteRow = {
@@ -134,7 +135,7 @@ const routeRows: Record<string, RouteRow> = {
     params: {
       title: '行业新闻',
       timeValue: ['0'],
-      params: { title: '园区公告', dateBegin: daysBefore(7), dateEnd: daysBefore(0) },
+      params: { title: '园区公告', dateBegin: daysBeforeStart(7), dateEnd: daysBeforeStart(0) },
     },
     shows: '选择信息周期',
     loads: ['app/tmwindnews/list'],
@@ -233,12 +234,6 @@ test('every route has a row saying how to open it', () => {
   const unknown = Object.keys(routeRows).filter((route) => !ROUTE_NAMES.includes(route as any));
   assert.deepEqual(unknown, [], 'rows of routes that no longer exist');
 });
-
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 
 const overlays = (page: Page) => page.getByRole('dialog').getByRole('progressbar');
 

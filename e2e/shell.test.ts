@@ -83,7 +83,7 @@ test("the browser's back button pops a pushed screen and at Main leaves the app"
   await page.getByText('关于我们').waitFor();
   assert.deepEqual(await routeNames(page), ['Main', 'About']);
   await page.goBack();
-  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+  await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames().length === 1);
   assert.deepEqual(await routeNames(page), ['Main']);
   await page.goBack();
   await page.waitForURL('about:blank');
@@ -102,7 +102,7 @@ test("the browser's forward button changes nothing; leaving still takes one back
   assert.deepEqual(await routeNames(page), ['Main', 'SystemSetting', 'SystemPasswordModify']);
 
   await page.goBack();
-  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 2);
+  await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames().length === 2);
   for (let i = 0; i < 2; i += 1) {
     await page.goForward();
     // The app steps back to the entry of the screen it shows.
@@ -112,7 +112,7 @@ test("the browser's forward button changes nothing; leaving still takes one back
   await page.getByText('版本信息').waitFor();
 
   await page.goBack();
-  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+  await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames().length === 1);
   assert.deepEqual(await routeNames(page), ['Main']);
   await page.goForward();
   await page.waitForFunction(() => !history.state?.vqparkDepth);
@@ -152,12 +152,12 @@ test('a quick second tap on the back arrow reaches nothing on the screen reveale
   await page.getByText('关于我们').waitFor();
   assert.deepEqual(await routeNames(page), ['Main', 'About']);
   await page.mouse.click(x, y);
-  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+  await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames().length === 1);
 
   // Once the moment has passed the spot answers again.
   await page.clock.runFor(TAP_SHIELD_MS);
   await page.mouse.click(x, y);
-  await page.waitForFunction(() => (window as any).__vqparkTest.routeNames()[1] === 'UserInfo');
+  await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames()[1] === 'UserInfo');
   assert.deepEqual(j.pageErrors, []);
 });
 
@@ -179,13 +179,13 @@ test('the more tab opens its screens and logs out for good', async () => {
   ];
   for (const [text, route, loaded] of rows) {
     await page.getByText(text, { exact: true }).first().click();
-    await page.waitForFunction((r) => (window as any).__vqparkTest.routeNames()[1] === r, route);
+    await page.waitForFunction((r) => (window as any).__vqparkTest?.routeNames()[1] === r, route);
     if (loaded) {
       await page.getByText(loaded, { exact: true }).filter({ visible: true }).first().waitFor();
       await page.getByRole('dialog').getByRole('progressbar').first().waitFor({ state: 'hidden' });
     }
     await page.goBack();
-    await page.waitForFunction(() => (window as any).__vqparkTest.routeNames().length === 1);
+    await page.waitForFunction(() => (window as any).__vqparkTest?.routeNames().length === 1);
   }
   await page.getByText('退出登录').click();
   await page.getByPlaceholder('请输入手机号/账号').waitFor();

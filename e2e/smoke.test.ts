@@ -23,6 +23,18 @@ test('the exported app opens without page errors', async () => {
   assert.ok((await j.page.locator('#root').innerHTML()).length > 0, 'the root has content');
 });
 
+test('every page runs on the process’s clock, in the users’ zone, also after a reload', async () => {
+  const page = j.page;
+  const read = () =>
+    page.evaluate(() => [Date.now(), new Date().getTimezoneOffset(), typeof Date()] as const);
+  for (const step of ['loaded', 'reloaded']) {
+    if (step === 'reloaded') await page.reload();
+    const [now, zoneOffset, called] = await read();
+    assert.ok(Math.abs(now - Date.now()) < 5000, `${step}: ${new Date(now).toISOString()}`);
+    assert.deepEqual([zoneOffset, called], [-480, 'string'], step);
+  }
+});
+
 test('on a desktop window the app is a phone-wide column in the middle', async () => {
   const context = await j.browser.newContext({ viewport: { width: 1280, height: 800 } });
   const page = await context.newPage();

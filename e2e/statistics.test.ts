@@ -4,7 +4,15 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logIn, screenshot, startJourney, toastsSeen, waitForToast, type Journey } from './harness';
+import {
+  type Journey,
+  logIn,
+  screenshot,
+  stackIs,
+  startJourney,
+  toastsSeen,
+  waitForToast,
+} from './harness';
 
 let j: Journey;
 before(async () => {
@@ -29,11 +37,6 @@ const CATALOGUE = [
 const visible = (page: Page, text: string | RegExp) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const press = (page: Page, text: string) => visible(page, text).first().click();
-const stackIs = (page: Page, names: string[]) =>
-  page.waitForFunction(
-    (want) => JSON.stringify((window as any).__vqparkTest.routeNames()) === JSON.stringify(want),
-    names,
-  );
 const until = async (check: () => boolean, what: string) => {
   const deadline = Date.now() + 10000;
   while (!check()) {

@@ -6,4 +6,4 @@ CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
 # Source maps let the byte budget check say what each chunk holds.
 EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 npm run --silent build:web -- --source-maps
-exec node --import tsx --test --test-reporter=spec e2e/*.test.ts
+exec node --import tsx --import ./e2e/clock.ts --test --test-reporter=spec e2e/*.test.ts

@@ -1,9 +1,10 @@
 // Browser journeys reach screens that no visible entry opens through this hook, read the
-// toasts shown so far and may shorten the request time limit. It exists only in web builds
+// toasts shown so far and the start-up moment, and may shorten the request time limit. It exists only in web builds
 // made for the tests (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
 import { back, navigate } from './nav/navActions';
 import type { CoreStore } from './coreState';
 import { applySettings } from './settings';
+import { startDay } from './startClock';
 import { subscribeToasts } from './toast';
 
 export function installTestHooks(store: CoreStore): void {
@@ -19,6 +20,8 @@ export function installTestHooks(store: CoreStore): void {
     goBack: () => store.dispatch(back(null)),
     routeNames: () => store.getState().nav.routes.map((route) => route.routeName),
     toasts,
+    /** The start-up moment the app counts its fixed dates from, in ms. */
+    startedAt: startDay().valueOf(),
     /** A short time limit lets a journey watch requests that never answer give up. */
     setRequestTimeout: (ms: number) => applySettings({ requestTimeoutMs: ms }),
   };
