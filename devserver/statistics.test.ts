@@ -1,3 +1,5 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
 import type { ParkCompany } from './services/park';
 import { login, post, startTestServer, type Reply, type TestServer } from './testkit';
 
@@ -18,11 +20,10 @@ async function call(path: string, fields: Record<string, string> = {}): Promise<
   return body;
 }
 
-/** "YYYYMMDD" of a day `months` months and `days` days from today. */
+/** "YYYYMMDD" of a day `months` months and `days` days from today (a month on from the 31st
+ * ends on the last day of a shorter month, not in the month after). */
 function day(months: number, days = 0): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth() + months, now.getDate() + days);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  return dayjs().add(months, 'month').add(days, 'day').format('YYYYMMDD');
 }
 const monthText = (back: number) => day(-back).slice(0, 6);
 
@@ -171,30 +172,40 @@ test('the industry breakdown: six park industries, more companies than the fixtu
 });
 
 describe('period reports of one company', () => {
-  const months = (n: number) => Array.from({ length: n }, (_, i) => monthText(n - 1 - i));
-  const quarter = (back: number) => {
-    const now = new Date();
-    const d = new Date(now.getFullYear(), now.getMonth() - back * 3, 1);
-    return `${d.getFullYear()}${Math.floor(d.getMonth() / 3) + 1}`;
-  };
-  const year = new Date().getFullYear();
+  // The last periods up to the month the fake answers in, from its own clock.
+  const months = (now: Dayjs, n: number) =>
+    Array.from({ length: n }, (_, i) =>
+      now
+        .startOf('month')
+        .subtract(n - 1 - i, 'month')
+        .format('YYYYMM'),
+    );
+  const quarters = (now: Dayjs, n: number) =>
+    Array.from({ length: n }, (_, i) => {
+      const d = now.startOf('month').subtract((n - 1 - i) * 3, 'month');
+      return `${d.year()}${Math.floor(d.month() / 3) + 1}`;
+    });
+  const years = (now: Dayjs, n: number) =>
+    Array.from({ length: n }, (_, i) => String(now.year() - (n - 1 - i)));
 
   test.each([
-    ['m', '6', months(6)],
-    ['q', '4', [3, 2, 1, 0].map(quarter)],
-    ['y', '3', [year - 2, year - 1, year].map(String)],
-  ])(
-    'period %s, limit %s: the last periods, oldest first',
-    async (accountType, limit, accounts) => {
-      const body = await call('app/treportsales/list', { accountType, limit, companyid: 'PC101' });
-      expect(body.data.map((r: Reply) => r.account)).toEqual(accounts);
-      for (const row of body.data) {
-        expect(Object.keys(row)).toEqual(['account', 'sales', 'salesYoy', 'salesQoq', 'unit']);
-        expect(row.unit).toBe('万元');
-        expect(typeof row.salesYoy).toBe('number');
-      }
-    },
-  );
+    ['m', '6', (now: Dayjs) => months(now, 6)],
+    ['q', '4', (now: Dayjs) => quarters(now, 4)],
+    ['y', '3', (now: Dayjs) => years(now, 3)],
+  ])('period %s, limit %s: the last periods, oldest first', async (accountType, limit, periods) => {
+    const before = dayjs();
+    const body = await call('app/treportsales/list', { accountType, limit, companyid: 'PC101' });
+    // The fake read its clock between these two moments.
+    const after = dayjs();
+    expect([periods(before), periods(after)]).toContainEqual(
+      body.data.map((r: Reply) => r.account),
+    );
+    for (const row of body.data) {
+      expect(Object.keys(row)).toEqual(['account', 'sales', 'salesYoy', 'salesQoq', 'unit']);
+      expect(row.unit).toBe('万元');
+      expect(typeof row.salesYoy).toBe('number');
+    }
+  });
 
   test.each([
     ['app/treportsales/list', 'sales', '万元'],

@@ -7,6 +7,7 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
+import type { Dayjs } from 'dayjs';
 import { Modal } from 'react-native';
 
 import { back } from '../core/nav/navActions';
@@ -16,6 +17,7 @@ import { signIn, withFakeServices } from '../testing/fakeServices';
 import { renderStack } from '../testing/renderStack';
 import { loadChartEngineFirst } from '../testing/chartEngineFirst';
 import { catalogueReport } from '../core/reportCatalogue';
+import { DatePickerColumns } from '../widgets/DatePickerColumns';
 import StatisticsStatement from './StatisticsStatement';
 
 // Under a full run the fake answers more slowly than alone.
@@ -290,6 +292,17 @@ test('a company chosen in the park search is sent and named in its row', async (
 
 describe('the date dialog', () => {
   const dialog = () => within(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!);
+  // The start's columns, then the end's: each lists only the months its bounds leave.
+  const picker = (which: 'start' | 'end') =>
+    within(dialog().UNSAFE_getAllByType(DatePickerColumns)[which === 'start' ? 0 : 1]);
+  const choose = async (
+    user: ReturnType<typeof userEvent.setup>,
+    which: 'start' | 'end',
+    at: Dayjs,
+  ) => {
+    await user.press(picker(which).getByText(`${at.year()}年`));
+    await user.press(picker(which).getByText(`${at.month() + 1}月`));
+  };
   const earlierMonth = startDay().subtract(3, 'month');
 
   async function openDialog() {
@@ -307,9 +320,7 @@ describe('the date dialog', () => {
     ['a tap outside', () => dialog().getByLabelText('关闭')],
   ])('%s after turning both pickers: the months come back, nothing is sent', async (_n, way) => {
     const user = await openDialog();
-    // Both pickers list the same months: the first is the start's, the second the end's.
-    await user.press(dialog().getAllByText(`${earlierMonth.year()}年`)[0]);
-    await user.press(dialog().getAllByText(`${earlierMonth.month() + 1}月`)[0]);
+    await choose(user, 'start', earlierMonth);
     expect(screen.getByText(new RegExp(`^${month(earlierMonth)}-`))).toBeOnTheScreen();
     await user.press(way());
     expect(screen.getByText(defaultRange)).toBeOnTheScreen();
@@ -319,11 +330,9 @@ describe('the date dialog', () => {
 
   test('确定 sends the start month from its first day and the end month to its last', async () => {
     const user = await openDialog();
-    await user.press(dialog().getAllByText(`${earlierMonth.year()}年`)[0]);
-    await user.press(dialog().getAllByText(`${earlierMonth.month() + 1}月`)[0]);
+    await choose(user, 'start', earlierMonth);
     const endMonth = startDay().subtract(1, 'month');
-    await user.press(dialog().getAllByText(`${endMonth.year()}年`)[1]);
-    await user.press(dialog().getAllByText(`${endMonth.month() + 1}月`)[1]);
+    await choose(user, 'end', endMonth);
     expect(screen.getByText(`${month(earlierMonth)}-${month(endMonth)}`)).toBeOnTheScreen();
     await user.press(dialog().getByText('确定'));
     await settled(3);
@@ -336,14 +345,17 @@ describe('the date dialog', () => {
 
   test('the end picker offers nothing before the start month', async () => {
     const user = await openDialog();
-    await user.press(dialog().getAllByText(`${earlierMonth.year()}年`)[0]);
-    await user.press(dialog().getAllByText(`${earlierMonth.month() + 1}月`)[0]);
+    await choose(user, 'start', earlierMonth);
     const before = earlierMonth.subtract(1, 'month');
+    expect(picker('start').getByText(`${earlierMonth.year() - 1}年`)).toBeOnTheScreen();
+    expect(picker('end').queryByText(`${earlierMonth.year() - 1}年`)).toBeNull();
+    // The end's months of the start's year begin at the start month.
+    await user.press(picker('end').getByText(`${earlierMonth.year()}年`));
+    expect(picker('end').getByText(`${earlierMonth.month() + 1}月`)).toBeOnTheScreen();
     if (before.year() === earlierMonth.year()) {
-      // The start's picker still lists it; the end's does not.
-      expect(dialog().getAllByText(`${before.month() + 1}月`)).toHaveLength(1);
+      expect(picker('start').getByText(`${before.month() + 1}月`)).toBeOnTheScreen();
+      expect(picker('end').queryByText(`${before.month() + 1}月`)).toBeNull();
     }
-    expect(dialog().getAllByText(`${earlierMonth.year() - 1}年`)).toHaveLength(1);
   });
 });
 
