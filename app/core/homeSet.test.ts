@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { deviceStorage } from '../platform/storage';
 import { homeSetKey, readHomeSet, resolveHomeSet, saveHomeSet } from './homeSet';
 import { defaultHomeSet, reportCatalogue, reportPicture } from './reportCatalogue';
 
@@ -82,6 +83,22 @@ test.each([
   if (userId !== undefined) await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(userId));
   if (value !== undefined) await AsyncStorage.setItem(homeSetKey(1001), value);
   expect(titles(await readHomeSet())).toEqual(expected);
+});
+
+test('a store that cannot be read fails the read: it is no empty set', async () => {
+  await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(1001));
+  await AsyncStorage.setItem(homeSetKey(1001), JSON.stringify([stored('纳税报表')]));
+  const realGet = deviceStorage.getItem;
+  const spy = jest
+    .spyOn(deviceStorage, 'getItem')
+    .mockImplementation((key) =>
+      key === homeSetKey(1001) ? Promise.reject(new Error('storage unavailable')) : realGet(key),
+    );
+  try {
+    await expect(readHomeSet()).rejects.toThrow('storage unavailable');
+  } finally {
+    spy.mockRestore();
+  }
 });
 
 test('each user reads their own key', async () => {

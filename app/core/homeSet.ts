@@ -29,17 +29,16 @@ export function resolveHomeSet(stored: unknown): ReportButton[] {
   return chosen.map((r) => ({ ...r }));
 }
 
-/** The stored set of the stored user; null when there is none to show (keep what shows). */
+/**
+ * The stored set of the stored user; null when there is none to show (keep what shows). Rejects
+ * when the store cannot be read: that says nothing of what is stored, so a caller that saves must
+ * not take it for an empty set. A value broken on the device reads as none.
+ */
 export async function readHomeSet(): Promise<ReportButton[] | null> {
-  try {
-    const key = await storedUserKey();
-    if (key === null) return null;
-    const set = resolveHomeSet(await LocalStore.get(key));
-    return set.length > 0 ? set : null;
-  } catch {
-    // An unreadable value leaves the tiles as they are.
-    return null;
-  }
+  const key = await storedUserKey();
+  if (key === null) return null;
+  const set = resolveHomeSet(await LocalStore.getReadable(key));
+  return set.length > 0 ? set : null;
 }
 
 /**

@@ -33,27 +33,56 @@ const options: ImagePickerOptions = {
 };
 
 const saveAsync = jest.fn();
+/** Called on each render of a resized image, so a test can make that step fail. */
+const scaledRender = jest.fn();
+
+type Drawn = { width: number; height: number; release: jest.Mock; released: boolean };
+/** Every image the manipulator has rendered, in order. */
+const drawn: Drawn[] = [];
 
 /** The image as the manipulator decodes it (oriented): `width` × `height`, whatever the picker
- * said. A resize naming one side scales the other with it, as the library does. */
+ * said. A resize naming one side scales the other with it, as the library does. A released
+ * image can be neither drawn from nor saved. */
 function decodedAs(width: number, height: number) {
-  const context = (w: number, h: number) => ({
-    renderAsync: async () => ({ width: w, height: h, saveAsync }),
+  const image = (w: number, h: number) => {
+    const ref: Drawn & { saveAsync: (o: unknown) => Promise<unknown> } = {
+      width: w,
+      height: h,
+      released: false,
+      release: jest.fn(() => (ref.released = true)),
+      saveAsync: async (o) => {
+        if (ref.released) throw new Error('released');
+        return saveAsync(o);
+      },
+    };
+    drawn.push(ref);
+    return ref;
+  };
+  const context = (w: number, h: number, scaled = false) => ({
+    renderAsync: async () => {
+      if (scaled) scaledRender();
+      return image(w, h);
+    },
     resize: (size: { width?: number; height?: number }) => {
       resize(size);
       const scale = size.width ? size.width / w : size.height ? size.height / h : 1;
-      return context(size.width ?? Math.round(w * scale), size.height ?? Math.round(h * scale));
+      return context(
+        size.width ?? Math.round(w * scale),
+        size.height ?? Math.round(h * scale),
+        true,
+      );
     },
   });
-  manipulate.mockImplementation((source: unknown) =>
-    typeof source === 'string'
-      ? context(width, height)
-      : context((source as { width: number }).width, (source as { height: number }).height),
-  );
+  manipulate.mockImplementation((source: string | Drawn) => {
+    if (typeof source === 'string') return context(width, height);
+    if (source.released) throw new Error('released');
+    return context(source.width, source.height);
+  });
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
+  drawn.length = 0;
   platformProbe.reset();
   const granted = { granted: true } as never;
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
@@ -179,4 +208,41 @@ test.each([
   arrange();
   expect(await pickWith(0)).toEqual(answer);
   expect(platformProbe.imagePicker.answers).toEqual([answer]);
+});
+
+// A full-size photo must not wait for the collector: each rendered image is let go once, after
+// its last use, however the pick ends.
+const fitted = { uri: 'file:///cache/fitted.jpg' };
+test.each([
+  [
+    'a photo that fits: the decoded one',
+    [800, 600],
+    () => {},
+    { uri: 'file:///dcim/IMG_1.jpg' },
+    1,
+  ],
+  ['a scaled photo: the decoded and the scaled one', [4000, 3000], () => {}, fitted, 2],
+  [
+    'the scaling failing: the decoded one',
+    [4000, 3000],
+    () =>
+      scaledRender.mockImplementationOnce(() => {
+        throw new Error('out of memory');
+      }),
+    { error: 'Error: out of memory' },
+    1,
+  ],
+  [
+    'the saving failing: the decoded and the scaled one',
+    [4000, 3000],
+    () => saveAsync.mockRejectedValueOnce(new Error('disk full')),
+    { error: 'Error: disk full' },
+    2,
+  ],
+])('%s released once', async (_name, [width, height], arrange, answer, images) => {
+  decodedAs(width, height);
+  arrange();
+  picker.launchImageLibraryAsync.mockResolvedValue(asset(width, height) as never);
+  expect(await pickWith(1)).toEqual(answer);
+  expect(drawn.map((image) => image.release.mock.calls.length)).toEqual(Array(images).fill(1));
 });

@@ -2,6 +2,7 @@
 // fit the largest size asked for, and its local address is handed back. Every showing and every
 // answer is recorded in the platform probe.
 import * as ImageManipulator from 'expo-image-manipulator';
+import type { ImageRef } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import {
@@ -30,21 +31,34 @@ function limitingSide(
     : { height: fitted.height };
 }
 
-async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickerOptions) {
+/** The photo as the manipulator decodes it, scaled to fit; null when it fits already. */
+async function scaledDown(uri: string, options: ImagePickerOptions): Promise<ImageRef | null> {
   // The picker's width and height may be the sensor's, before the photo's orientation: the
   // image as the manipulator decodes and turns it is the one whose shape counts.
-  const decoded = await ImageManipulator.ImageManipulator.manipulate(asset.uri).renderAsync();
-  const side = limitingSide(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
-  if (!side) return asset.uri;
-  const rendered = await ImageManipulator.ImageManipulator.manipulate(decoded)
-    .resize(side)
-    .renderAsync();
-  const png = /\.png$/i.test(asset.fileName ?? asset.uri);
-  const saved = await rendered.saveAsync({
-    compress: options.quality,
-    format: png ? ImageManipulator.SaveFormat.PNG : ImageManipulator.SaveFormat.JPEG,
-  });
-  return saved.uri;
+  const decoded = await ImageManipulator.ImageManipulator.manipulate(uri).renderAsync();
+  try {
+    const side = limitingSide(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
+    if (!side) return null;
+    return await ImageManipulator.ImageManipulator.manipulate(decoded).resize(side).renderAsync();
+  } finally {
+    // A full-size bitmap: let it go now rather than when the collector comes by.
+    decoded.release();
+  }
+}
+
+async function fitWithin(asset: ExpoImagePicker.ImagePickerAsset, options: ImagePickerOptions) {
+  const rendered = await scaledDown(asset.uri, options);
+  if (!rendered) return asset.uri;
+  try {
+    const png = /\.png$/i.test(asset.fileName ?? asset.uri);
+    const saved = await rendered.saveAsync({
+      compress: options.quality,
+      format: png ? ImageManipulator.SaveFormat.PNG : ImageManipulator.SaveFormat.JPEG,
+    });
+    return saved.uri;
+  } finally {
+    rendered.release();
+  }
 }
 
 async function pick(source: PickerSource, options: ImagePickerOptions): Promise<ImagePickerAnswer> {

@@ -173,7 +173,8 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   const mounted = useRef(true);
 
   const reloadTiles = useCallback(async () => {
-    const set = await readHomeSet();
+    // An unreadable value leaves the tiles as they are.
+    const set = await readHomeSet().catch(() => null);
     if (set && mounted.current) setListArr(set);
   }, []);
 

@@ -176,6 +176,38 @@ test.each([
   expect(backAction).toHaveBeenCalledTimes(1);
 });
 
+test.each([
+  ['untouched, keeps the stored set', null, ['用电报表', '产能报表']],
+  ['changed, saves the change', '纳税报表', ['总体排名', '行业排名', '行业分类', '销售额报表']],
+])(
+  'the stored set could not be read: closed %s, and calls back once',
+  async (_n, removed, want) => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([reportCatalogue[6], reportCatalogue[8]]));
+    // The first read of the set's key fails; later ones (none expected) would read it.
+    let failed = false;
+    const realGet = deviceStorage.getItem;
+    heldReads.push(
+      jest.spyOn(deviceStorage, 'getItem').mockImplementation(async (key) => {
+        if (key === KEY && !failed) {
+          failed = true;
+          throw new Error('storage unavailable');
+        }
+        return realGet(key);
+      }),
+    );
+    const backAction = jest.fn();
+    const view = await open(backAction);
+    expect(failed).toBe(true);
+    expect(chosenTitles()).toEqual(defaults);
+    if (removed) await tapMark('remove', removed);
+    act(() => view.store.dispatch(back(null)));
+    await waitFor(() => expect(backAction).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await storedTitles()).toEqual(want);
+    expect(backAction).toHaveBeenCalledTimes(1);
+  },
+);
+
 /** The upper section's tile of a title: the title's nearest ancestor placed by left and top. */
 const placedTile = (title: string) => {
   let at: ReactTestInstance | null = screen.getAllByText(title)[0];

@@ -41,13 +41,17 @@ const StatisticsHomeSet: Screen = ({ navigation }: ScreenProps) => {
 
   useEffect(() => {
     let open = true;
-    void readHomeSet().then((stored) => {
-      read.current = true;
-      // A choice made before the stored set came in is the user's.
-      if (!open || !stored || edited.current) return;
-      latest.current = stored;
-      setChosen(stored);
-    });
+    void readHomeSet().then(
+      (stored) => {
+        read.current = true;
+        // A choice made before the stored set came in is the user's.
+        if (!open || !stored || edited.current) return;
+        latest.current = stored;
+        setChosen(stored);
+      },
+      // A read that failed leaves the set unknown: only a change of the user's is saved.
+      () => {},
+    );
     return () => {
       open = false;
       const backAction = navigation.state.params?.backAction;
