@@ -1,7 +1,8 @@
 // Gives every company of fixtures/companies.json a registration record ("baseinfo") in
-// fixtures/companyInfo.json, so each search hit opens a filled detail. Records written by hand
-// stay as they are; the others are made from the hit (name, legal person, status, founding day)
-// and, for the rest, from the first line of TRADES whose word the name holds.
+// fixtures/companyInfo.json, so each search hit opens a filled detail. Full records written by
+// hand stay as they are; the others are made from the hit (name, legal person, status, founding
+// day) and, for the rest, from the first line of TRADES whose word the name holds, the first city
+// the name names (its phone's area code) and a hash of the name.
 // Run: npx tsx devserver/makeCompanyRecords.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -74,7 +75,49 @@ function hashOf(text: string): number {
   return h >>> 0;
 }
 
-type BaseRecord = Record<string, string>;
+/** Area codes of the cities the demo companies sit in; a county-level city takes its prefecture's. */
+const AREA_CODES: [city: string, code: string][] = [
+  ['南京', '025'],
+  ['无锡', '0510'],
+  ['江阴', '0510'],
+  ['宜兴', '0510'],
+  ['镇江', '0511'],
+  ['苏州', '0512'],
+  ['昆山', '0512'],
+  ['张家港', '0512'],
+  ['常熟', '0512'],
+  ['太仓', '0512'],
+  ['南通', '0513'],
+  ['扬州', '0514'],
+  ['盐城', '0515'],
+  ['徐州', '0516'],
+  ['淮安', '0517'],
+  ['连云港', '0518'],
+  ['常州', '0519'],
+  ['泰州', '0523'],
+  ['宿迁', '0527'],
+];
+
+/** Digits of a hash, as many as asked (at most 9), leading zeros kept. */
+const digitsOf = (h: number, count: number) => String(h % 10 ** count).padStart(count, '0');
+
+/**
+ * The switchboard of the city named first in the company's name (area code, an 8-digit number
+ * not starting with 0 or 1); a mobile number when the name names no known city.
+ */
+function phoneOf(name: string): string {
+  const h = hashOf(`${name}/phone`);
+  const city = AREA_CODES.map(([word, code]) => ({ at: name.indexOf(word), code }))
+    .filter(({ at }) => at >= 0)
+    .sort((x, y) => x.at - y.at)[0];
+  if (!city) return `1${'3456789'[h % 7]}${digitsOf(Math.floor(h / 7), 9)}`;
+  return `${city.code}-${'2345678'[h % 7]}${digitsOf(Math.floor(h / 7), 7)}`;
+}
+
+/** The score out of 100 that the detail's header shows: mid-range to good, never a bare "分". */
+const scoreOf = (name: string) => 60 + (hashOf(`${name}/score`) % 36);
+
+type BaseRecord = Record<string, string | number>;
 
 export function baseRecordOf(hit: CompanyHit): BaseRecord {
   const trade = TRADES.find(([word]) => hit.entName.includes(word));
@@ -94,14 +137,20 @@ export function baseRecordOf(hit: CompanyHit): BaseRecord {
     approvedtime: `${checkedYear}${founded.slice(4)}`,
     businessscope: `${scope}（依法须经批准的项目，经相关部门批准后方可开展经营活动）`,
     industry,
+    percentileScore: scoreOf(hit.entName),
+    phonenumber: phoneOf(hit.entName),
   };
 }
 
-/** The information with a registration record for every company that has none. */
+/**
+ * The information with a made registration record for every company without a full one. A full
+ * record, written by hand, carries the registration number, which the maker never writes; any
+ * other record is the maker's and is made again, so a change here reaches all it wrote.
+ */
 export function withBaseRecords(companies: CompanyHit[], info: CompanyInfo): CompanyInfo {
   const out: CompanyInfo = { ...info };
   for (const hit of companies) {
-    if (out[hit.entName]?.baseinfo?.length) continue;
+    if (out[hit.entName]?.baseinfo?.[0]?.regnumber) continue;
     out[hit.entName] = { ...out[hit.entName], baseinfo: [baseRecordOf(hit)] };
   }
   return out;

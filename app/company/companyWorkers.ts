@@ -1,7 +1,7 @@
 // The company workers: search, one company record, one category list. Each is a record on the
 // shared request road; only the fields named here are ever posted.
 import { endpoints } from '../core/api';
-import { searchTotal } from '../core/pagedReply';
+import { countOf, isRecord, paging, searchTotal } from '../core/pagedReply';
 import { road, watcher } from '../core/road';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './companyActions';
@@ -23,9 +23,6 @@ function known(record: Record<string, unknown> | undefined, names: string[]) {
   return picked;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 export const requestCompanyQueryList = road<[PagerAction]>({
   fetch: a.fetchCompanyQueryList,
   kind: 'list',
@@ -35,8 +32,7 @@ export const requestCompanyQueryList = road<[PagerAction]>({
   fields: ({ token, userId }, pagerAction) => ({
     token,
     userid: userId,
-    page: pagerAction.params.pageNum,
-    limit: pagerAction.params.pageSize,
+    ...paging(pagerAction),
     ...known(pagerAction.params.condition, CONDITION_FIELDS),
   }),
   // The search reply has no total.
@@ -69,12 +65,6 @@ export const requestCompanyInfo = road<[CompanyInfoQuery]>({
   silent: true,
 });
 
-/** A count the reply may give as a number or as text; anything else is no count. */
-function countOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return value !== '' && Number.isFinite(n) ? n : undefined;
-}
-
 export const requestCompanyInfoList = road<[PagerAction]>({
   fetch: a.fetchCompanyInfoList,
   kind: 'list',
@@ -84,8 +74,7 @@ export const requestCompanyInfoList = road<[PagerAction]>({
   fields: ({ token, userId }, pagerAction) => ({
     token,
     userId,
-    page: pagerAction.params.pageNum,
-    limit: pagerAction.params.pageSize,
+    ...paging(pagerAction),
     ...known(pagerAction.params, LIST_FIELDS),
   }),
   valid: (reply, _stored, pagerAction) => {

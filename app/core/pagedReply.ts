@@ -14,11 +14,12 @@ export function callerFields(record: unknown): Fields {
   return Object.fromEntries(Object.entries(record).filter(([name]) => !OWN_FIELDS.has(name)));
 }
 
+/** A plain record: no list, no null. */
 export const isRecord = (value: unknown): value is Record<string, any> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A count the reply may give as a number or as text; anything else is no count. */
-function countOf(value: unknown): number | undefined {
+export function countOf(value: unknown): number | undefined {
   const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
   return value !== '' && Number.isFinite(n) ? n : undefined;
 }

@@ -2,7 +2,7 @@
 // request road. Every form carries the stored token and user id, "userid" in lower case.
 import { endpoints } from '../core/api';
 import type { Fields } from '../core/ApiRequest';
-import { callerFields, isRecord, searchTotal } from '../core/pagedReply';
+import { callerFields, countOf, isRecord, paging, searchTotal } from '../core/pagedReply';
 import { road, watcher, type Stored } from '../core/road';
 import type { PagerAction } from '../widgets/Pager';
 import * as a from './houseActions';
@@ -11,18 +11,11 @@ const { types } = a;
 
 type Params = Record<string, unknown>;
 
-/** A count the reply may give as a number or as text; anything else is no count. */
-function countOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return value !== '' && Number.isFinite(n) ? n : undefined;
-}
-
 /** A list's form: the stored values and the page, then the screen's condition over them. */
 const listFields = ({ token, userId }: Stored, pagerAction: PagerAction): Fields => ({
   token,
   userid: userId,
-  page: String(pagerAction.params.pageNum),
-  limit: String(pagerAction.params.pageSize),
+  ...paging(pagerAction),
   ...callerFields(pagerAction.params.condition),
 });
 

@@ -7,6 +7,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { requestCompanyInfo } from '../company/companyActions';
 import type { CompanyState } from '../company/companyReducer';
 import type { Screen } from '../core/nav/screenTypes';
+import { isRecord } from '../core/pagedReply';
 import { px2dp, theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { fell, useStoreChange } from '../core/useStoreChange';
@@ -35,9 +36,6 @@ import { requestMyMonitorcorporationUpDate, requestParkCompanyInfo } from './ris
 
 type State = ParkState & { company: CompanyState };
 type Rec = Record<string, any>;
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** A reply is another company's only when both it and the row name an id, and they differ. */
 function namesAnother(company: Rec, openedId: string): boolean {

@@ -1,5 +1,6 @@
 // One month's report as cards: a card per production figure, then one per state record, each
 // a list of rows of one or two labelled values.
+import { isRecord } from '../core/pagedReply';
 import { plainText } from '../widgets/plainText';
 
 type Rec = Record<string, unknown>;
@@ -12,9 +13,6 @@ export const prodTypeLabels: Readonly<Record<string, string>> = {
   steam: '蒸汽量',
   natural: '天然气量',
 };
-
-const isRecord = (value: unknown): value is Rec =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** Absent, null, empty text and the number 0 are empty. */
 export const isEmptyValue = (value: unknown) =>
