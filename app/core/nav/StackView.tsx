@@ -53,16 +53,22 @@ const Card = memo(function Card({ route, table, visible, canGoBack }: CardProps)
   }, [visible, barStyle]);
   return (
     <View
-      style={[styles.card, !visible && styles.hidden]}
+      style={[
+        styles.card,
+        options.cardColor !== undefined && { backgroundColor: options.cardColor },
+        !visible && styles.hidden,
+      ]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
+      testID="stack-card"
     >
       {options.headerShown === false ? null : (
         <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
       )}
       {/* Every other screen, and the end of what it scrolls, stays above that bar; the card's
-          ground runs on under it. Popups, sheets and toasts lie over the window, outside the
-          card, and keep clear of the bar themselves; a keyboard form measures its own frame. */}
+          ground runs on under it, in the screen's own colour where it gives one. Popups, sheets
+          and toasts lie over the window, outside the card, and keep clear of the bar
+          themselves; a keyboard form measures its own frame. */}
       <View
         style={[styles.body, !ownsBottomEdge(route.routeName) && { paddingBottom: bottom }]}
         testID="stack-card-body"

@@ -10,6 +10,9 @@ export type HeaderOptions = {
   headerLeft?: ReactNode;
   /** The status bar's icons over this screen: light over the red (the default), dark over white. */
   statusBarStyle?: 'light' | 'dark';
+  /** The card's ground, which shows in the strip under the screen at the window's bottom inset:
+   * a screen whose own background is not the stack's grey gives it here. */
+  cardColor?: string;
 };
 
 export type ScreenProps = { navigation: Navigation };
