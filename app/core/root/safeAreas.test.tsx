@@ -22,12 +22,16 @@ import { bandLift } from '../../widgets/bandLift';
 import BottomPopup from '../../widgets/BottomPopup';
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 import ToastHost from '../../widgets/ToastHost';
+import { screenRows } from '../../testing/screenRows';
 import { HEADER_HEIGHT, Header } from '../nav/Header';
 import { navigate, reset } from '../nav/navActions';
 import type { LazyScreen } from '../nav/lazyScreen';
+import { navReducer } from '../nav/navReducer';
+import { START_ROUTE, TAB_ROUTES } from '../nav/routeNames';
 import { StackView, type RouteTable } from '../nav/StackView';
 import { theme } from '../theme';
 import { hideToast, toastShort } from '../toast';
+import { stackRoutes } from './routes';
 import { createAppStore } from './store';
 import { tabs } from './tabs';
 
@@ -238,5 +242,59 @@ describe('the status bar icons', () => {
     } finally {
       setBarStyle.mockRestore();
     }
+  });
+});
+
+describe('the strip under a stack screen, above the navigation bar or home indicator', () => {
+  beforeAll(() =>
+    Promise.all(
+      Object.values(stackRoutes)
+        .map((entry) => entry.screen)
+        .filter((screen): screen is LazyScreen => 'preload' in screen)
+        .map((screen) => screen.preload()),
+    ),
+  );
+
+  type Node = { type: unknown; props: { style?: unknown }; children: (Node | string)[] };
+  /** The first drawn view inside a node: the screen's page. */
+  const firstView = (node: Node | string | undefined): Node | undefined =>
+    node === undefined || typeof node === 'string'
+      ? undefined
+      : typeof node.type === 'string'
+        ? node
+        : firstView(node.children[0]);
+  const isWhite = (color: unknown) => /^#fff(fff)?$/i.test(String(color));
+
+  test('is white under every screen whose page is white, and the card grey under the others', () => {
+    // The splash and the tab shells reach the edge themselves.
+    const rows = screenRows.filter(
+      (row) => !row.tab && row.route !== START_ROUTE && !(row.route in TAB_ROUTES),
+    );
+    const strips = rows.map((row) => {
+      const store = createAppStore({ nav: navReducer(undefined, reset(row.route, row.params)) });
+      const drawn = render(
+        onPhone(
+          <Provider store={store}>
+            <StackView table={stackRoutes} />
+          </Provider>,
+        ),
+      );
+      const body = screen.getByTestId('stack-card-body');
+      const strip = {
+        route: row.route,
+        page: style(firstView(body.children[0] as Node)!).backgroundColor,
+        height: style(body).paddingBottom,
+        color: style(screen.getByTestId('stack-card')).backgroundColor,
+      };
+      drawn.unmount();
+      return strip;
+    });
+    expect(strips).toEqual(
+      strips.map((strip) => ({
+        ...strip,
+        height: NOTCH.bottom,
+        color: isWhite(strip.page) ? theme.oppColor : '#f4f4f4',
+      })),
+    );
   });
 });
