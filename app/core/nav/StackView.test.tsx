@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import { createAppStore } from '../root/store';
+import { theme } from '../theme';
 import { back, navigate, reset } from './navActions';
 import { useScreenShown } from './screenShown';
 import type { Screen } from './screenTypes';
@@ -108,7 +109,7 @@ describe('on a phone drawn edge to edge', () => {
   // The strip is the body's padding, over the card's ground.
   test.each([
     ['white under a white screen', 'DemoAppLogin', '#ffffff'],
-    ['the card grey under a grey one', 'About', '#f4f4f4'],
+    ["the stack's grey under one that names none", 'About', theme.backColor],
   ])('the strip under the screen is %s', (_, route, color) => {
     renderTable(table, route, onPhone);
     const ground = StyleSheet.flatten(screen.getByTestId('stack-card').props.style);

@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { theme } from '../theme';
 import { Header } from './Header';
 import { getChunkVersion, subscribeChunks } from './lazyScreen';
 import { makeNavigation, type Navigation } from './navigation';
@@ -96,9 +97,18 @@ export function StackView({ table }: { table: RouteTable }) {
   );
 }
 
+// The ground is the grey most pages draw on, so a page on it needs no colour of its own, and a
+// screen whose chunk is still on its way shows its spinner on the grey it will most likely have.
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#f4f4f4', overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f4f4f4' },
+  stack: { flex: 1, backgroundColor: theme.backColor, overflow: 'hidden' },
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.backColor,
+  },
   hidden: { display: 'none' },
   body: { flex: 1 },
 });

@@ -3,7 +3,7 @@
 // run on behind them.
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, processColor, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -256,16 +256,41 @@ describe('the strip under a stack screen, above the navigation bar or home indic
   );
 
   type Node = { type: unknown; props: { style?: unknown }; children: (Node | string)[] };
-  /** The first drawn view inside a node: the screen's page. */
-  const firstView = (node: Node | string | undefined): Node | undefined =>
-    node === undefined || typeof node === 'string'
-      ? undefined
-      : typeof node.type === 'string'
-        ? node
-        : firstView(node.children[0]);
-  const isWhite = (color: unknown) => /^#fff(fff)?$/i.test(String(color));
+  /** The views a node draws directly, through the components between. */
+  const drawnChildren = (node: Node): Node[] =>
+    node.children.flatMap((child) =>
+      typeof child === 'string'
+        ? []
+        : typeof child.type === 'string'
+          ? [child]
+          : drawnChildren(child),
+    );
+  const argb = (color: unknown) => Number(processColor(color as string)) >>> 0;
+  /** A colour as '#rrggbb' ('#rrggbbaa' when not opaque), however the style spells it. */
+  const hex = (color: unknown) => {
+    const digits = argb(color).toString(16).padStart(8, '0');
+    return `#${digits.slice(2)}${digits.startsWith('ff') ? '' : digits.slice(0, 2)}`;
+  };
+  const bare = (color: unknown) => color === undefined || argb(color) >>> 24 === 0;
+  /**
+   * What the page shows at its foot, right above the strip: a view's own background (or what
+   * shows through it), unless its last child fills the space down to the foot.
+   */
+  const footColor = (node: Node, under: string): string => {
+    const own = style(node);
+    const seen = bare(own.backgroundColor) ? under : hex(own.backgroundColor);
+    const inFlow = drawnChildren(node).filter(
+      (child) => style(child).position !== 'absolute' && style(child).display !== 'none',
+    );
+    const last = inFlow.at(-1);
+    const fills =
+      last !== undefined &&
+      (Number(style(last).flex) > 0 || Number(style(last).flexGrow) > 0) &&
+      (own.flexDirection ?? 'column') === 'column';
+    return fills ? footColor(last, seen) : seen;
+  };
 
-  test('is white under every screen whose page is white, and the card grey under the others', () => {
+  test('shows under every screen the background its page shows at its foot', () => {
     // The splash and the tab shells reach the edge themselves.
     const rows = screenRows.filter(
       (row) => !row.tab && row.route !== START_ROUTE && !(row.route in TAB_ROUTES),
@@ -280,21 +305,19 @@ describe('the strip under a stack screen, above the navigation bar or home indic
         ),
       );
       const body = screen.getByTestId('stack-card-body');
+      const color = hex(style(screen.getByTestId('stack-card')).backgroundColor);
       const strip = {
         route: row.route,
-        page: style(firstView(body.children[0] as Node)!).backgroundColor,
+        // A page that leaves its foot bare shows the card's ground there.
+        page: footColor(body, color),
         height: style(body).paddingBottom,
-        color: style(screen.getByTestId('stack-card')).backgroundColor,
+        color,
       };
       drawn.unmount();
       return strip;
     });
     expect(strips).toEqual(
-      strips.map((strip) => ({
-        ...strip,
-        height: NOTCH.bottom,
-        color: isWhite(strip.page) ? theme.oppColor : '#f4f4f4',
-      })),
+      strips.map((strip) => ({ ...strip, height: NOTCH.bottom, color: strip.page })),
     );
   });
 });
