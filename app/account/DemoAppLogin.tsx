@@ -109,7 +109,12 @@ const DemoAppLogin: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-DemoAppLogin.navigationOptions = { title: '登录', headerShown: false, statusBarStyle: 'dark' };
+DemoAppLogin.navigationOptions = {
+  title: '登录',
+  headerShown: false,
+  statusBarStyle: 'dark',
+  cardColor: theme.oppColor,
+};
 
 export default DemoAppLogin;
 

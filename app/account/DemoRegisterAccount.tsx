@@ -91,7 +91,7 @@ const DemoRegisterAccount: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-DemoRegisterAccount.navigationOptions = { title: '' };
+DemoRegisterAccount.navigationOptions = { title: '', cardColor: theme.oppColor };
 
 export default DemoRegisterAccount;
 

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { CoreState } from '../core/coreState';
+import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import {
   fetchUserPasswordSMS,
@@ -106,7 +107,7 @@ const DemoforgetPassword: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-DemoforgetPassword.navigationOptions = { title: '找回密码' };
+DemoforgetPassword.navigationOptions = { title: '找回密码', cardColor: theme.nilColor };
 
 export default DemoforgetPassword;
 

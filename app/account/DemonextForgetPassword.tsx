@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import type { CoreState } from '../core/coreState';
+import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { fetchUserPasswordFind, requestUserPasswordFind } from '../core/user/userActions';
 import KeyboardForm from '../widgets/KeyboardForm';
@@ -79,6 +80,6 @@ const DemonextForgetPassword: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-DemonextForgetPassword.navigationOptions = { title: '新密码' };
+DemonextForgetPassword.navigationOptions = { title: '新密码', cardColor: theme.nilColor };
 
 export default DemonextForgetPassword;

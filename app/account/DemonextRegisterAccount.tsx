@@ -39,7 +39,7 @@ const DemonextRegisterAccount: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-DemonextRegisterAccount.navigationOptions = { title: '' };
+DemonextRegisterAccount.navigationOptions = { title: '', cardColor: theme.nilColor };
 
 export default DemonextRegisterAccount;
 

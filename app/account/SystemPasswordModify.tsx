@@ -206,7 +206,10 @@ const SystemPasswordModify: Screen = ({ navigation }: ScreenProps) => {
 
 SystemPasswordModify.navigationOptions = ({ navigation }) => {
   const title = navigation.state.params?.title;
-  return { title: fieldModeOf(navigation) ? (title as string) : '修改密码' };
+  return {
+    title: fieldModeOf(navigation) ? (title as string) : '修改密码',
+    cardColor: theme.nilColor,
+  };
 };
 
 export default SystemPasswordModify;

@@ -248,6 +248,7 @@ const CompanyAnnualReport: Screen = ({ navigation }) => {
 
 CompanyAnnualReport.navigationOptions = ({ navigation }) => ({
   title: textOf(navigation.getParam('title', '')) || '年报详情',
+  cardColor: theme.oppColor,
 });
 
 export default CompanyAnnualReport;

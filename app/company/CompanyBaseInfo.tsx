@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { paramTitle } from '../core/nav/paramTitle';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
-import { size } from '../core/theme';
+import { size, theme } from '../core/theme';
 import { isEmptyValue, orNone, textOf } from './recordText';
 
 type CompanyRecord = Record<string, unknown>;
@@ -76,6 +76,7 @@ const CompanyBaseInfo: Screen = ({ navigation }: ScreenProps) => {
 
 CompanyBaseInfo.navigationOptions = ({ navigation }: ScreenProps) => ({
   title: paramTitle(navigation.state.params, '工商基本信息'),
+  cardColor: theme.oppColor,
 });
 
 export default CompanyBaseInfo;

@@ -6,6 +6,7 @@ import { useSelector, useStore } from 'react-redux';
 import type { CoreState } from '../core/coreState';
 import type { Navigation } from '../core/nav/navigation';
 import type { Screen } from '../core/nav/screenTypes';
+import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import { useStoreChange } from '../core/useStoreChange';
 import LoadingOverlay from '../widgets/LoadingOverlay';
@@ -171,6 +172,7 @@ const CompanySubInfo: Screen = ({ navigation }) => {
 
 CompanySubInfo.navigationOptions = ({ navigation }) => ({
   title: textOf(navigation.getParam('title', '')) || '企业信息子页面',
+  cardColor: theme.oppColor,
 });
 
 export default CompanySubInfo;

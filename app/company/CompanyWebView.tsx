@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { paramTitle } from '../core/nav/paramTitle';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
+import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import WebPage from '../platform/webView';
 
@@ -19,6 +20,7 @@ const CompanyWebView: Screen = ({ navigation }: ScreenProps) => {
 
 CompanyWebView.navigationOptions = ({ navigation }: ScreenProps) => ({
   title: paramTitle(navigation.state.params, '网页'),
+  cardColor: theme.oppColor,
 });
 
 export default CompanyWebView;

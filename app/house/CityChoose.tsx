@@ -101,7 +101,7 @@ const CityChoose: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-CityChoose.navigationOptions = { title: '城市选择' };
+CityChoose.navigationOptions = { title: '城市选择', cardColor: theme.oppColor };
 
 export default CityChoose;
 

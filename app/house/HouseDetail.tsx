@@ -126,9 +126,13 @@ const HouseDetail: Screen = ({ navigation }: ScreenProps) => {
 HouseDetail.navigationOptions = ({ navigation }) => {
   const title = plainText(navigation.state.params?.title);
   if (title !== '') {
-    return { title, headerLeft: <CloseButton navigation={navigation} /> };
+    return {
+      title,
+      headerLeft: <CloseButton navigation={navigation} />,
+      cardColor: theme.oppColor,
+    };
   }
-  return { title: '房产评估结果' };
+  return { title: '房产评估结果', cardColor: theme.oppColor };
 };
 
 export default HouseDetail;

@@ -22,7 +22,7 @@ const About: Screen = () => (
   </View>
 );
 
-About.navigationOptions = { title: '关于我们' };
+About.navigationOptions = { title: '关于我们', cardColor: theme.oppColor };
 
 export default About;
 

@@ -21,7 +21,7 @@ const SystemSetting: Screen = ({ navigation }: ScreenProps) => (
   </View>
 );
 
-SystemSetting.navigationOptions = { title: '设置' };
+SystemSetting.navigationOptions = { title: '设置', cardColor: theme.nilColor };
 
 export default SystemSetting;
 

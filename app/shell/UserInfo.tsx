@@ -39,7 +39,7 @@ const UserInfo: Screen = () => {
   );
 };
 
-UserInfo.navigationOptions = { title: '个人资料' };
+UserInfo.navigationOptions = { title: '个人资料', cardColor: theme.nilColor };
 
 export default UserInfo;
 

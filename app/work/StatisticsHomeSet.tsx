@@ -128,7 +128,7 @@ const StatisticsHomeSet: Screen = ({ navigation }: ScreenProps) => {
   );
 };
 
-StatisticsHomeSet.navigationOptions = { title: '功能设置' };
+StatisticsHomeSet.navigationOptions = { title: '功能设置', cardColor: theme.oppColor };
 
 export default StatisticsHomeSet;
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useSelector } from 'react-redux';
 
 import { createAppStore } from '../root/store';
+import { theme } from '../theme';
 import { back, navigate, reset } from './navActions';
 import { useScreenShown } from './screenShown';
 import type { Screen } from './screenTypes';
@@ -85,7 +86,9 @@ describe('on a phone drawn edge to edge', () => {
     Main: { screen: () => <Text>首页</Text> },
     About: { screen: () => <Text>关于</Text> },
     DemoAppLogin: {
-      screen: Object.assign(() => <Text>登录</Text>, { navigationOptions: { headerShown: false } }),
+      screen: Object.assign(() => <Text>登录</Text>, {
+        navigationOptions: { headerShown: false, cardColor: '#ffffff' },
+      }),
     },
   };
   const bodyPadding = () =>
@@ -101,6 +104,16 @@ describe('on a phone drawn edge to edge', () => {
   ])('%s keeps its content above the navigation bar or home indicator by %i', (_, route, pad) => {
     renderTable(table, route, onPhone);
     expect(bodyPadding()).toBe(pad);
+  });
+
+  // The strip is the body's padding, over the card's ground.
+  test.each([
+    ['white under a white screen', 'DemoAppLogin', '#ffffff'],
+    ["the stack's grey under one that names none", 'About', theme.backColor],
+  ])('the strip under the screen is %s', (_, route, color) => {
+    renderTable(table, route, onPhone);
+    const ground = StyleSheet.flatten(screen.getByTestId('stack-card').props.style);
+    expect([bodyPadding(), ground.backgroundColor]).toEqual([NOTCH.bottom, color]);
   });
 
   test('without insets, as in the browser, no screen is moved', () => {

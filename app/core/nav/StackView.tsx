@@ -5,6 +5,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { useSafeAreaInsets } from '../../platform/safeArea';
+import { theme } from '../theme';
 import { Header } from './Header';
 import { getChunkVersion, subscribeChunks } from './lazyScreen';
 import { makeNavigation, type Navigation } from './navigation';
@@ -53,16 +54,22 @@ const Card = memo(function Card({ route, table, visible, canGoBack }: CardProps)
   }, [visible, barStyle]);
   return (
     <View
-      style={[styles.card, !visible && styles.hidden]}
+      style={[
+        styles.card,
+        options.cardColor !== undefined && { backgroundColor: options.cardColor },
+        !visible && styles.hidden,
+      ]}
       pointerEvents={visible ? 'auto' : 'none'}
       aria-hidden={!visible}
+      testID="stack-card"
     >
       {options.headerShown === false ? null : (
         <Header options={options} canGoBack={canGoBack} onBack={() => navigation.goBack()} />
       )}
       {/* Every other screen, and the end of what it scrolls, stays above that bar; the card's
-          ground runs on under it. Popups, sheets and toasts lie over the window, outside the
-          card, and keep clear of the bar themselves; a keyboard form measures its own frame. */}
+          ground runs on under it, in the screen's own colour where it gives one. Popups, sheets
+          and toasts lie over the window, outside the card, and keep clear of the bar
+          themselves; a keyboard form measures its own frame. */}
       <View
         style={[styles.body, !ownsBottomEdge(route.routeName) && { paddingBottom: bottom }]}
         testID="stack-card-body"
@@ -90,9 +97,18 @@ export function StackView({ table }: { table: RouteTable }) {
   );
 }
 
+// The ground is the grey most pages draw on, so a page on it needs no colour of its own, and a
+// screen whose chunk is still on its way shows its spinner on the grey it will most likely have.
 const styles = StyleSheet.create({
-  stack: { flex: 1, backgroundColor: '#f4f4f4', overflow: 'hidden' },
-  card: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#f4f4f4' },
+  stack: { flex: 1, backgroundColor: theme.backColor, overflow: 'hidden' },
+  card: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.backColor,
+  },
   hidden: { display: 'none' },
   body: { flex: 1 },
 });

@@ -10,6 +10,10 @@ export type HeaderOptions = {
   headerLeft?: ReactNode;
   /** The status bar's icons over this screen: light over the red (the default), dark over white. */
   statusBarStyle?: 'light' | 'dark';
+  /** The card's ground, which shows in the strip under the screen at the window's bottom inset:
+   * a screen whose page shows another colour than the stack's grey (theme.backColor) at its foot
+   * gives that colour here. */
+  cardColor?: string;
 };
 
 export type ScreenProps = { navigation: Navigation };

@@ -3,7 +3,7 @@
 // run on behind them.
 import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import React, { type ReactNode } from 'react';
-import { Animated, Platform, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, processColor, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -22,12 +22,16 @@ import { bandLift } from '../../widgets/bandLift';
 import BottomPopup from '../../widgets/BottomPopup';
 import { placeholderScreen } from '../../widgets/PlaceholderScreen';
 import ToastHost from '../../widgets/ToastHost';
+import { screenRows } from '../../testing/screenRows';
 import { HEADER_HEIGHT, Header } from '../nav/Header';
 import { navigate, reset } from '../nav/navActions';
 import type { LazyScreen } from '../nav/lazyScreen';
+import { navReducer } from '../nav/navReducer';
+import { START_ROUTE, TAB_ROUTES } from '../nav/routeNames';
 import { StackView, type RouteTable } from '../nav/StackView';
 import { theme } from '../theme';
 import { hideToast, toastShort } from '../toast';
+import { stackRoutes } from './routes';
 import { createAppStore } from './store';
 import { tabs } from './tabs';
 
@@ -238,5 +242,82 @@ describe('the status bar icons', () => {
     } finally {
       setBarStyle.mockRestore();
     }
+  });
+});
+
+describe('the strip under a stack screen, above the navigation bar or home indicator', () => {
+  beforeAll(() =>
+    Promise.all(
+      Object.values(stackRoutes)
+        .map((entry) => entry.screen)
+        .filter((screen): screen is LazyScreen => 'preload' in screen)
+        .map((screen) => screen.preload()),
+    ),
+  );
+
+  type Node = { type: unknown; props: { style?: unknown }; children: (Node | string)[] };
+  /** The views a node draws directly, through the components between. */
+  const drawnChildren = (node: Node): Node[] =>
+    node.children.flatMap((child) =>
+      typeof child === 'string'
+        ? []
+        : typeof child.type === 'string'
+          ? [child]
+          : drawnChildren(child),
+    );
+  const argb = (color: unknown) => Number(processColor(color as string)) >>> 0;
+  /** A colour as '#rrggbb' ('#rrggbbaa' when not opaque), however the style spells it. */
+  const hex = (color: unknown) => {
+    const digits = argb(color).toString(16).padStart(8, '0');
+    return `#${digits.slice(2)}${digits.startsWith('ff') ? '' : digits.slice(0, 2)}`;
+  };
+  const bare = (color: unknown) => color === undefined || argb(color) >>> 24 === 0;
+  /**
+   * What the page shows at its foot, right above the strip: a view's own background (or what
+   * shows through it), unless its last child fills the space down to the foot.
+   */
+  const footColor = (node: Node, under: string): string => {
+    const own = style(node);
+    const seen = bare(own.backgroundColor) ? under : hex(own.backgroundColor);
+    const inFlow = drawnChildren(node).filter(
+      (child) => style(child).position !== 'absolute' && style(child).display !== 'none',
+    );
+    const last = inFlow.at(-1);
+    const fills =
+      last !== undefined &&
+      (Number(style(last).flex) > 0 || Number(style(last).flexGrow) > 0) &&
+      (own.flexDirection ?? 'column') === 'column';
+    return fills ? footColor(last, seen) : seen;
+  };
+
+  test('shows under every screen the background its page shows at its foot', () => {
+    // The splash and the tab shells reach the edge themselves.
+    const rows = screenRows.filter(
+      (row) => !row.tab && row.route !== START_ROUTE && !(row.route in TAB_ROUTES),
+    );
+    const strips = rows.map((row) => {
+      const store = createAppStore({ nav: navReducer(undefined, reset(row.route, row.params)) });
+      const drawn = render(
+        onPhone(
+          <Provider store={store}>
+            <StackView table={stackRoutes} />
+          </Provider>,
+        ),
+      );
+      const body = screen.getByTestId('stack-card-body');
+      const color = hex(style(screen.getByTestId('stack-card')).backgroundColor);
+      const strip = {
+        route: row.route,
+        // A page that leaves its foot bare shows the card's ground there.
+        page: footColor(body, color),
+        height: style(body).paddingBottom,
+        color,
+      };
+      drawn.unmount();
+      return strip;
+    });
+    expect(strips).toEqual(
+      strips.map((strip) => ({ ...strip, height: NOTCH.bottom, color: strip.page })),
+    );
   });
 });
