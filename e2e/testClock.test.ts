@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { test } from 'node:test';
+import vm from 'node:vm';
 
 import testClock from '../scripts/testClock';
 
@@ -26,22 +27,24 @@ test('the start: an ISO time with its offset, or one read in Asia/Shanghai', () 
 });
 
 test('a moved Date reads the moved clock where it reads "now" and keeps given values', () => {
-  const scope = { Date } as { Date: DateConstructor };
+  // A Date of its own realm, not yet moved (this process runs on the moved one).
+  const Real: DateConstructor = vm.runInNewContext('Date');
+  const scope = { Date: Real };
   const offset = 400 * 24 * 60 * 60 * 1000;
   testClock.moveDate(scope, offset);
   const Moved = scope.Date;
   const near = (ms: number, want: number) => Math.abs(ms - want) < 5000;
-  assert.ok(near(Moved.now(), Date.now() + offset));
-  assert.ok(near(new Moved().getTime(), Date.now() + offset));
+  assert.ok(near(Moved.now(), Real.now() + offset));
+  assert.ok(near(new Moved().getTime(), Real.now() + offset));
   // Called without `new` it gives the moved time as text, as Date does.
   assert.equal(typeof (Moved as unknown as () => string)(), 'string');
-  assert.ok(near(Date.parse((Moved as unknown as () => string)()), Date.now() + offset));
+  assert.ok(near(Real.parse((Moved as unknown as () => string)()), Real.now() + offset));
   assert.equal(new Moved(0).getTime(), 0);
   assert.equal(new Moved(2027, 0, 4).getDate(), 4);
   assert.equal(new Moved('2027-01-04T02:00:00Z').toISOString(), '2027-01-04T02:00:00.000Z');
-  assert.equal(Moved.UTC(2027, 0, 1), Date.UTC(2027, 0, 1));
-  assert.equal(Moved.parse('2027-01-01T00:00:00Z'), Date.parse('2027-01-01T00:00:00Z'));
-  assert.ok(new Moved() instanceof Date && new Date() instanceof Moved);
+  assert.equal(Moved.UTC(2027, 0, 1), Real.UTC(2027, 0, 1));
+  assert.equal(Moved.parse('2027-01-01T00:00:00Z'), Real.parse('2027-01-01T00:00:00Z'));
+  assert.ok(new Moved() instanceof Real && new Real() instanceof Moved);
   assert.equal(Object.prototype.toString.call(new Moved()), '[object Date]');
   // A second move keeps the first.
   testClock.moveDate(scope, 0);
