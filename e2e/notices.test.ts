@@ -4,9 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
+import dayjs from 'dayjs';
 import type { Page } from 'playwright-core';
 
 import {
+  appStartedAt,
   type Journey,
   logIn,
   press,
@@ -203,7 +205,14 @@ test('a notice with a photo kept, two companies and SMS: sent, listed first, its
     tmpNoticeId: firstFields.bizId,
   });
 
-  // The history lists it first; "安全" narrows the list.
+  // The history lists it first; "安全" narrows the list. Its default range ends on the day the
+  // app started, fixed for the run: a notice sent once that day is over shows there when the app
+  // starts again.
+  if (dayjs().format('YYYY-MM-DD') !== dayjs(await appStartedAt(page)).format('YYYY-MM-DD')) {
+    await page.reload();
+    await stackIs(page, ['Main']);
+    await page.getByText('更多', { exact: true }).first().click();
+  }
   await press(page, '消息推送');
   await page.getByText('推送记录', { exact: true }).last().click();
   await stackIs(page, ['Main', 'PushMessage', 'PushAllMessage']);

@@ -150,7 +150,10 @@ test('the home tab: report tiles, two enterprise updates, two news items', async
   // A registration change opens its risk record; a news item its page.
   await press(page, '工商更新--注册资本变更');
   await stackIs(page, ['Main', 'ParkCompanyNews']);
+  // Back does nothing while the record's loading overlay shows: wait for the record.
+  await page.getByText('8000万元人民币').filter({ visible: true }).first().waitFor();
   await page.goBack();
+  await stackIs(page, ['Main']);
   await press(page, '青禾医药缓释片新品获批上市');
   await stackIs(page, ['Main', 'CompanyWebView']);
   assert.deepEqual(j.pageErrors, []);
