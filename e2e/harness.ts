@@ -188,8 +188,8 @@ export async function waitForToast(page: Page, text: string): Promise<void> {
   );
 }
 
-/** The local date `days` days of 24 hours before the moment `from` (ms), "YYYY-MM-DD", as the
- * app and the fake count periods: from the app's start (`appStartedAt`) or the fake's. */
+/** The local date `days` days of 24 hours before the moment `from` (ms, the app's start from
+ * `appStartedAt`), "YYYY-MM-DD", as the app counts periods. */
 export function daysBefore(days: number, from: number): string {
   return dayjs(from - days * 24 * 60 * 60 * 1000).format('YYYY-MM-DD');
 }
@@ -264,14 +264,10 @@ export async function followFrameLink(page: Page, text: string): Promise<void> {
 
 /** Waits until the stack holds these routes, bottom first (also right after a reload, before
  * the app's scripts have run). */
-export const stackIs = (page: Page, names: string[], options?: { timeout?: number }) =>
-  page.waitForFunction(
-    (want) => {
-      const hook = (window as any).__vqparkTest;
-      return hook !== undefined && JSON.stringify(hook.routeNames()) === JSON.stringify(want);
-    },
-    names,
-    options,
-  );
+export const stackIs = (page: Page, names: string[]) =>
+  page.waitForFunction((want) => {
+    const hook = (window as any).__vqparkTest;
+    return hook !== undefined && JSON.stringify(hook.routeNames()) === JSON.stringify(want);
+  }, names);
 
 export { CHROMIUM_ARGS, logIn, PHONE };

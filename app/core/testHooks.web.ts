@@ -1,6 +1,6 @@
 // Browser journeys reach screens that no visible entry opens through this hook, read the
-// toasts shown so far and the start-up moment, and may shorten the request time limit. It exists only in web builds
-// made for the tests (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
+// toasts shown so far and the start-up moment, and may shorten the request time limit. It
+// exists only in web builds made for the tests (EXPO_PUBLIC_VQPARK_TEST_HOOKS=1 at build time).
 import { back, navigate } from './nav/navActions';
 import type { CoreStore } from './coreState';
 import { applySettings } from './settings';
