@@ -33,56 +33,76 @@ const options: ImagePickerOptions = {
 };
 
 const saveAsync = jest.fn();
-/** Called on each render of a resized image, so a test can make that step fail. */
-const scaledRender = jest.fn();
+/** Called on each render with 'decode' or 'scale', so a test can make that step fail. */
+const renderStep = jest.fn();
 
-type Drawn = { width: number; height: number; release: jest.Mock; released: boolean };
-/** Every image the manipulator has rendered, in order. */
-const drawn: Drawn[] = [];
+type Releasable = { release: jest.Mock; released: boolean };
+/** Every image the manipulator has rendered, and every context it has made, in order. */
+const drawn: Releasable[] = [];
+const contexts: Releasable[] = [];
+
+/** Something the library lets go with `release()`; once released it can no longer be used. */
+function releasable<T extends object>(list: Releasable[], fields: T): T & Releasable {
+  const item: T & Releasable = {
+    ...fields,
+    released: false,
+    release: jest.fn(() => (item.released = true)),
+  };
+  list.push(item);
+  return item;
+}
+function unreleased(item: Releasable) {
+  if (item.released) throw new Error('released');
+}
 
 /** The image as the manipulator decodes it (oriented): `width` × `height`, whatever the picker
- * said. A resize naming one side scales the other with it, as the library does. A released
- * image can be neither drawn from nor saved. */
+ * said. A context's resize names one side and scales the other with it, and returns the same
+ * context, as the library does. */
 function decodedAs(width: number, height: number) {
   const image = (w: number, h: number) => {
-    const ref: Drawn & { saveAsync: (o: unknown) => Promise<unknown> } = {
+    const ref = releasable(drawn, {
       width: w,
       height: h,
-      released: false,
-      release: jest.fn(() => (ref.released = true)),
-      saveAsync: async (o) => {
-        if (ref.released) throw new Error('released');
+      saveAsync: async (o: unknown) => {
+        unreleased(ref);
         return saveAsync(o);
       },
-    };
-    drawn.push(ref);
+    });
     return ref;
   };
-  const context = (w: number, h: number, scaled = false) => ({
-    renderAsync: async () => {
-      if (scaled) scaledRender();
-      return image(w, h);
+  const context = (w: number, h: number, step: 'decode' | 'scale') => {
+    const size = { w, h };
+    const made = releasable(contexts, {
+      renderAsync: async () => {
+        unreleased(made);
+        renderStep(step);
+        return image(size.w, size.h);
+      },
+      resize: (to: { width?: number; height?: number }) => {
+        unreleased(made);
+        resize(to);
+        const scale = to.width ? to.width / w : to.height ? to.height / h : 1;
+        size.w = to.width ?? Math.round(w * scale);
+        size.h = to.height ?? Math.round(h * scale);
+        return made;
+      },
+    });
+    return made;
+  };
+  manipulate.mockImplementation(
+    (source: string | (Releasable & { width: number; height: number })) => {
+      if (typeof source === 'string') return context(width, height, 'decode');
+      unreleased(source);
+      return context(source.width, source.height, 'scale');
     },
-    resize: (size: { width?: number; height?: number }) => {
-      resize(size);
-      const scale = size.width ? size.width / w : size.height ? size.height / h : 1;
-      return context(
-        size.width ?? Math.round(w * scale),
-        size.height ?? Math.round(h * scale),
-        true,
-      );
-    },
-  });
-  manipulate.mockImplementation((source: string | Drawn) => {
-    if (typeof source === 'string') return context(width, height);
-    if (source.released) throw new Error('released');
-    return context(source.width, source.height);
-  });
+  );
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   drawn.length = 0;
+  contexts.length = 0;
+  renderStep.mockReset();
   platformProbe.reset();
   const granted = { granted: true } as never;
   picker.requestCameraPermissionsAsync.mockResolvedValue(granted);
@@ -210,39 +230,55 @@ test.each([
   expect(platformProbe.imagePicker.answers).toEqual([answer]);
 });
 
-// A full-size photo must not wait for the collector: each rendered image is let go once, after
-// its last use, however the pick ends.
+// A full-size photo must not wait for the collector: each rendered image, and each context
+// that rendered one, is let go once, after its last use, however the pick ends.
 const fitted = { uri: 'file:///cache/fitted.jpg' };
+const failAt = (step: string, error: string) => () =>
+  renderStep.mockImplementation((at: string) => {
+    if (at === step) throw new Error(error);
+  });
 test.each([
   [
-    'a photo that fits: the decoded one',
+    'the decoding failing: its context',
+    [4000, 3000],
+    failAt('decode', 'unreadable'),
+    { error: 'Error: unreadable' },
+    { contexts: 1, images: 0 },
+  ],
+  [
+    'a photo that fits: its context and the decoded image',
     [800, 600],
     () => {},
     { uri: 'file:///dcim/IMG_1.jpg' },
-    1,
+    { contexts: 1, images: 1 },
   ],
-  ['a scaled photo: the decoded and the scaled one', [4000, 3000], () => {}, fitted, 2],
   [
-    'the scaling failing: the decoded one',
+    'a scaled photo: both contexts, the decoded and the scaled image',
     [4000, 3000],
-    () =>
-      scaledRender.mockImplementationOnce(() => {
-        throw new Error('out of memory');
-      }),
-    { error: 'Error: out of memory' },
-    1,
+    () => {},
+    fitted,
+    { contexts: 2, images: 2 },
   ],
   [
-    'the saving failing: the decoded and the scaled one',
+    'the scaling failing: both contexts and the decoded image',
+    [4000, 3000],
+    failAt('scale', 'out of memory'),
+    { error: 'Error: out of memory' },
+    { contexts: 2, images: 1 },
+  ],
+  [
+    'the saving failing: both contexts, the decoded and the scaled image',
     [4000, 3000],
     () => saveAsync.mockRejectedValueOnce(new Error('disk full')),
     { error: 'Error: disk full' },
-    2,
+    { contexts: 2, images: 2 },
   ],
-])('%s released once', async (_name, [width, height], arrange, answer, images) => {
+])('%s released once', async (_name, [width, height], arrange, answer, made) => {
   decodedAs(width, height);
   arrange();
   picker.launchImageLibraryAsync.mockResolvedValue(asset(width, height) as never);
   expect(await pickWith(1)).toEqual(answer);
-  expect(drawn.map((image) => image.release.mock.calls.length)).toEqual(Array(images).fill(1));
+  const releases = (list: Releasable[]) => list.map((item) => item.release.mock.calls.length);
+  expect(releases(contexts)).toEqual(Array(made.contexts).fill(1));
+  expect(releases(drawn)).toEqual(Array(made.images).fill(1));
 });

@@ -2,7 +2,7 @@
 // fit the largest size asked for, and its local address is handed back. Every showing and every
 // answer is recorded in the platform probe.
 import * as ImageManipulator from 'expo-image-manipulator';
-import type { ImageRef } from 'expo-image-manipulator';
+import type { ImageManipulatorContext, ImageRef } from 'expo-image-manipulator';
 import * as ExpoImagePicker from 'expo-image-picker';
 
 import {
@@ -31,15 +31,25 @@ function limitingSide(
     : { height: fitted.height };
 }
 
+/** Renders the context and lets it go once the render has settled: until then it holds the
+ * bitmap it rendered, and the one it was made from. */
+async function renderOnce(context: ImageManipulatorContext): Promise<ImageRef> {
+  try {
+    return await context.renderAsync();
+  } finally {
+    context.release();
+  }
+}
+
 /** The photo as the manipulator decodes it, scaled to fit; null when it fits already. */
 async function scaledDown(uri: string, options: ImagePickerOptions): Promise<ImageRef | null> {
   // The picker's width and height may be the sensor's, before the photo's orientation: the
   // image as the manipulator decodes and turns it is the one whose shape counts.
-  const decoded = await ImageManipulator.ImageManipulator.manipulate(uri).renderAsync();
+  const decoded = await renderOnce(ImageManipulator.ImageManipulator.manipulate(uri));
   try {
     const side = limitingSide(decoded.width, decoded.height, options.maxWidth, options.maxHeight);
     if (!side) return null;
-    return await ImageManipulator.ImageManipulator.manipulate(decoded).resize(side).renderAsync();
+    return await renderOnce(ImageManipulator.ImageManipulator.manipulate(decoded).resize(side));
   } finally {
     // A full-size bitmap: let it go now rather than when the collector comes by.
     decoded.release();
