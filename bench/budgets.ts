@@ -5,10 +5,11 @@
 export const BUDGETS = {
   /**
    * Scripts, gzip -9. A bare Expo web app (react-dom, react-native-web, the runtime) is about
-   * 140 KB; this leaves about 60 KB for the store, the request road, the splash and the login
-   * screen. Every other screen arrives as its own chunk when it is first opened.
+   * 140 KB; the store, the request road, the splash and the login screen bring it to about
+   * 166 KB in the test build. About 5 % is left, so a library pulled into the start fails here:
+   * every other screen, and what only screens use (dayjs among them), arrives as its own chunk.
    */
-  startupJsGzip: 200 * 1024,
+  startupJsGzip: 175 * 1024,
   /**
    * Fonts and pictures, as fetched (they are compressed already). The splash picture and the
    * login screen's pictures and glyphs fit; a whole icon set (Ionicons alone is 390 KB) does

@@ -84,6 +84,15 @@ function chunksHolding(module: string): string[] {
     });
 }
 
+test('the date library stays out of the start-up script: the screens that count dates load it', () => {
+  const held = chunksHolding('node_modules/dayjs/dayjs.min.js');
+  assert.ok(held.length > 0, 'no chunk holds dayjs');
+  assert.deepEqual(
+    held.filter((name) => name.startsWith('index-')),
+    [],
+  );
+});
+
 test('the house slice starts with the store; its screens and chart builders come in one chunk', () => {
   for (const module of ['houseActions.ts', 'houseReducer.ts', 'houseWorkers.ts']) {
     const held = chunksHolding(`app/house/${module}`);

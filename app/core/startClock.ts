@@ -3,7 +3,7 @@
 // derived from this moment, so a screen whose chunk arrives later still sees the same values.
 import dayjs, { type Dayjs } from 'dayjs';
 
-const startedAt = Date.now();
+import { startedAt } from './startMoment';
 
 /** The moment the app started, as a date to format or shift. */
 export function startDay(): Dayjs {

@@ -4,7 +4,7 @@
 import { back, navigate } from './nav/navActions';
 import type { CoreStore } from './coreState';
 import { applySettings } from './settings';
-import { startDay } from './startClock';
+import { startedAt } from './startMoment';
 import { subscribeToasts } from './toast';
 
 export function installTestHooks(store: CoreStore): void {
@@ -21,7 +21,7 @@ export function installTestHooks(store: CoreStore): void {
     routeNames: () => store.getState().nav.routes.map((route) => route.routeName),
     toasts,
     /** The start-up moment the app counts its fixed dates from, in ms. */
-    startedAt: startDay().valueOf(),
+    startedAt,
     /** A short time limit lets a journey watch requests that never answer give up. */
     setRequestTimeout: (ms: number) => applySettings({ requestTimeoutMs: ms }),
   };
