@@ -40,7 +40,16 @@ const lastFields = (path: string) => {
 
 async function categories(): Promise<Page> {
   const page = await j.freshPage();
+  const loading = Date.now();
   await page.goto(j.server.url);
+  // The periods sent count from the start the app reports: it must be this page's own, between
+  // the load and the hook's coming (the scripts may start after the load event).
+  const started = await appStartedAt(page);
+  const hooked = Date.now();
+  assert.ok(
+    loading <= started && started <= hooked,
+    `the app's start ${started} lies outside its page's start, ${loading} to ${hooked}`,
+  );
   await logIn(page);
   await stackIs(page, ['Main']);
   await page.getByText('更多', { exact: true }).first().click();

@@ -16,12 +16,29 @@ test('the start: an ISO time with its offset, or one read in Asia/Shanghai', () 
     ['2028-02-29T09:00:00', '2028-02-29T01:00:00.000Z'],
     ['2028-02-29T09:00', '2028-02-29T01:00:00.000Z'],
     ['2027-01-01', '2026-12-31T16:00:00.000Z'],
+    ['2028-02-29', '2028-02-28T16:00:00.000Z'],
+    ['2027-01-31T23:59:59', '2027-01-31T15:59:59.000Z'],
+    ['2027-04-30T23:59:59.500+08:00', '2027-04-30T15:59:59.500Z'],
     [testClock.DEFAULT_START, '2026-12-29T02:00:00.000Z'],
   ];
   for (const [text, utc] of cases) {
     assert.equal(new Date(testClock.testStart(text)).toISOString(), utc, text);
   }
-  for (const text of ['tomorrow', '04/01/2027', '2027-02-30T10:00:00+08:00x']) {
+  for (const text of [
+    'tomorrow',
+    '04/01/2027',
+    '2027-01-04T10:00:00+08:00x',
+    // Days and hours past their end, which Date.parse would roll over into the next.
+    '2027-02-30T10:00:00+08:00',
+    '2027-02-29',
+    '2028-02-30T09:00',
+    '2027-06-31T00:00',
+    '2027-04-31T12:00:00Z',
+    '2027-01-04T24:00',
+    '2027-01-04T24:00:00+08:00',
+    '2027-01-04T23:60',
+    '2027-13-01',
+  ]) {
     assert.throws(() => testClock.testStart(text), /VQPARK_TEST_NOW/, text);
   }
 });

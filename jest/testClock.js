@@ -5,9 +5,12 @@ const { moveDate, testStart } = require('../scripts/testClock');
 
 module.exports = function onTestClock(environment) {
   moveDate(environment.global, testStart() - Date.now());
+  // Kept now: once fake timers are on, the global Date is theirs, and a second call without
+  // `now` would go on from the fake time instead of starting at the clock's.
+  const MovedDate = environment.global.Date;
   const timers = environment.fakeTimersModern;
   if (!timers) return;
   const startFakeTimers = timers.useFakeTimers.bind(timers);
   timers.useFakeTimers = (config) =>
-    startFakeTimers({ ...config, now: config?.now ?? environment.global.Date.now() });
+    startFakeTimers({ ...config, now: config?.now ?? MovedDate.now() });
 };

@@ -16,10 +16,31 @@ function testStart(text = process.env.VQPARK_TEST_NOW || DEFAULT_START) {
       ? `${value}T00:00:00+08:00`
       : `${value}+08:00`;
   const ms = Date.parse(withOffset);
-  if (!/^\d{4}-\d\d-\d\d/.test(value) || Number.isNaN(ms)) {
+  if (Number.isNaN(ms) || !onItsCalendar(withOffset, ms)) {
     throw new Error(`VQPARK_TEST_NOW is not an ISO time: "${text}"`);
   }
   return ms;
+}
+
+/** Whether the moment reads back as the date and time written: Date.parse rolls a day past
+ * its month's end (2027-02-30) or hour 24 over into the next day instead of refusing them. */
+function onItsCalendar(iso, ms) {
+  const written = /^(\d{4})-(\d\d)-(\d\d)[T ](\d\d):(\d\d)(?::(\d\d))?/.exec(iso);
+  const zone = /(?:Z|([+-])(\d\d):?(\d\d))$/i.exec(iso);
+  if (!written || !zone) return false;
+  const offsetMin = zone[1]
+    ? (zone[1] === '-' ? -1 : 1) * (Number(zone[2]) * 60 + Number(zone[3]))
+    : 0;
+  const wall = new Date(ms + offsetMin * 60000);
+  const read = [
+    wall.getUTCFullYear(),
+    wall.getUTCMonth() + 1,
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+  ];
+  return written.slice(1).every((field, i) => field === undefined || Number(field) === read[i]);
 }
 
 /**
