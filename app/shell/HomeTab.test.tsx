@@ -10,6 +10,7 @@ import { rootWorker } from '../core/root/rootWorker';
 import { createAppStore } from '../core/root/store';
 import { installAppEvents } from '../core/splash/appEvents';
 import { subscribeToasts } from '../core/toast';
+import { deviceStorage } from '../platform/storage';
 import { placeholderScreen } from '../widgets/PlaceholderScreen';
 import { todayBatchNo, type RiskHeadline } from '../core/riskHeadline';
 import * as u from '../core/user/userActions';
@@ -324,4 +325,49 @@ describe('the report tiles', () => {
       '功能设置',
     ]);
   });
+  // A store that cannot be read says nothing of the set: the tiles stay, and the failed read
+  // is caught, on the first read and on the one when the page comes back to the front.
+  // The first read fails: the defaults stay; the second: the stored set read first stays.
+  test.each([
+    ['when the page opens', 1, ['总体排名', '行业排名', '行业分类', '销售额报表', '纳税报表']],
+    ['when it comes back from "功能设置"', 2, ['物流报表', '用电报表']],
+  ])(
+    'the set cannot be read %s: the tiles stay, nothing goes unhandled',
+    async (_when, failing, shown) => {
+      await AsyncStorage.setItem('USER_API_USERID', JSON.stringify(1001));
+      await AsyncStorage.setItem(
+        '1001LocalStatisticsSet',
+        JSON.stringify(reportCatalogue.filter((r) => ['物流报表', '用电报表'].includes(r.title))),
+      );
+      let reads = 0;
+      const realGet = deviceStorage.getItem;
+      const read = jest.spyOn(deviceStorage, 'getItem').mockImplementation(async (key) => {
+        if (key === '1001LocalStatisticsSet' && ++reads === failing) {
+          throw new Error('storage unavailable');
+        }
+        return realGet(key);
+      });
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const { view } = renderHome();
+        await waitFor(() => expect(reads).toBeGreaterThan(0));
+        await screen.findByText(shown[0]);
+        if (failing === 2) {
+          await userEvent.press(screen.getByText('功能设置'));
+          const opened = view.actionsOf(NAVIGATE).at(-1)!;
+          await act(async () => opened.params.backAction());
+          expect(reads).toBe(2);
+        }
+        // Long enough for a rejection left alone to be reported.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(tileTitles()).toEqual([...shown, '功能设置']);
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+        read.mockRestore();
+      }
+    },
+  );
 });
