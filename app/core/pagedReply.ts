@@ -14,9 +14,10 @@ export function callerFields(record: unknown): Fields {
   return Object.fromEntries(Object.entries(record).filter(([name]) => !OWN_FIELDS.has(name)));
 }
 
-/** A plain record: no list, no null. */
-export const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+/** A plain record, as a reply's payload or a list row: no list, no null. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
 /** A count the reply may give as a number or as text; anything else is no count. */
 export function countOf(value: unknown): number | undefined {

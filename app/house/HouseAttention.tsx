@@ -11,7 +11,8 @@ import { addListener } from '../platform/events';
 import HeaderTextButton from '../widgets/HeaderTextButton';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import { requestHouseAttentionList, type HouseAttentionRecord } from './houseActions';
@@ -66,7 +67,7 @@ const HouseAttention: Screen = ({ navigation }) => {
   };
 
   const renderRow = (row: HouseAttentionRecord) => {
-    if (!isRow(row)) return null;
+    if (!isRecord(row)) return null;
     const name = plainText(row.attentionName);
     return (
       <Pressable

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { CoreState } from '../core/coreState';
+import { isRecord } from '../core/pagedReply';
 import type { Screen } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
 import { useStoreChange } from '../core/useStoreChange';
@@ -14,7 +15,7 @@ import { showPrompt } from '../platform/promptQueue';
 import ChartView from '../widgets/ChartView';
 import HeaderTextButton from '../widgets/HeaderTextButton';
 import LoadingOverlay from '../widgets/LoadingOverlay';
-import { isRow, plainText } from '../widgets/plainText';
+import { plainText } from '../widgets/plainText';
 import {
   receiveHouseAttentionChanegeCycle,
   receiveHouseAttentionDelete,
@@ -86,7 +87,7 @@ const HouseAttentionDetail: Screen = ({ navigation }) => {
   );
 
   useEffect(() => {
-    dispatch(requestHouseAttentionDetail(isRow(opened) ? { ...opened } : {}));
+    dispatch(requestHouseAttentionDetail(isRecord(opened) ? { ...opened } : {}));
   }, [dispatch, opened]);
 
   const changeCycle = () =>

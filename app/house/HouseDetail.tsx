@@ -8,7 +8,8 @@ import type { Navigation } from '../core/nav/navigation';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { theme } from '../core/theme';
 import { emit } from '../platform/events';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import { houseLines, resultView } from './assessResult';
 import { ADD_ATTENTION } from './houseTexts';
 
@@ -19,7 +20,7 @@ function CloseButton({ navigation }: { navigation: Navigation }) {
     if (closed.current) return;
     closed.current = true;
     const keys = navigation.state.params?.keys;
-    const startKey = isRow(keys) && typeof keys.b_key === 'string' ? keys.b_key : undefined;
+    const startKey = isRecord(keys) && typeof keys.b_key === 'string' ? keys.b_key : undefined;
     navigation.goBack(startKey);
     emit(ADD_ATTENTION);
   };

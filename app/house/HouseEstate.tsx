@@ -8,7 +8,8 @@ import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { theme } from '../core/theme';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import { requestHouseQueryList, type HouseEstateRecord } from './houseActions';
@@ -61,7 +62,7 @@ const HouseEstate: Screen = ({ navigation }: ScreenProps) => {
     });
 
   const renderEstate = (estate: HouseEstateRecord) =>
-    !isRow(estate) ? null : (
+    !isRecord(estate) ? null : (
       <Pressable style={styles.row} onPress={() => choose(estate)} accessibilityRole="button">
         <SearchHighlightText text={plainText(estate.haname)} word={word} style={styles.name} />
         <Text style={styles.region}>{plainText(estate.region)}</Text>

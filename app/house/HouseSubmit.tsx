@@ -12,7 +12,8 @@ import { fell, useStoreChange } from '../core/useStoreChange';
 import ChoicePicker from '../widgets/ChoicePicker';
 import KeyboardForm from '../widgets/KeyboardForm';
 import LoadingOverlay from '../widgets/LoadingOverlay';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import {
   assessParams,
   FIELD_GROUPS,
@@ -34,7 +35,7 @@ const untickedPicture = require('../assets/demo/mine/budagou.png');
 
 const HouseSubmit: Screen = ({ navigation }: ScreenProps) => {
   const params = navigation.state.params ?? {};
-  const houseItem = isRow(params.houseItem) ? params.houseItem : {};
+  const houseItem = isRecord(params.houseItem) ? params.houseItem : {};
   const dispatch = useDispatch();
   const store = useStore<HouseSlice>();
   const loading = useSelector((state: HouseSlice) => state.house.houseDetialLoading);

@@ -1,7 +1,7 @@
 // The assessment flow's rules: the start screen's check before the feature form, the form's
 // fields, required checks and pickers, the params sent for an assessment and the house handed
 // to the result.
-import { isRow } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
 
 /** An estate row as the estate search hands it back; every field goes with the assessment. */
 export type EstateRecord = Record<string, unknown>;
@@ -11,7 +11,7 @@ export type StartChoice = { houseItem?: EstateRecord; useAsy?: string };
 
 /** The toast that stops "下一步", or null to go on to the feature form. */
 export function nextStepProblem({ houseItem, useAsy }: StartChoice): string | null {
-  if (!isRow(houseItem)) return '请选择房产所在小区';
+  if (!isRecord(houseItem)) return '请选择房产所在小区';
   if (!useAsy) return '请选择房产用途';
   return null;
 }

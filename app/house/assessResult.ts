@@ -1,8 +1,9 @@
 // What the result screen shows of an assessment: every absent or unreadable part as "---".
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import { NONE, wanText } from './houseTexts';
 
-const record = (value: unknown): Record<string, unknown> => (isRow(value) ? value : {});
+const record = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 
 /** A value as text, or "---" when it is absent or no text or number (0 stays 0). */
 const shown = (value: unknown): string => plainText(value) || NONE;
@@ -45,7 +46,7 @@ export function resultView(data: unknown): ResultView {
     highest: valueWithUnit(summary['unitprice-max']),
     lowest: valueWithUnit(summary['unitprice-min']),
     average: valueWithUnit(summary['unitprice-avg']),
-    samples: (Array.isArray(rows) ? rows : []).filter(isRow).map((row) => ({
+    samples: (Array.isArray(rows) ? rows : []).filter(isRecord).map((row) => ({
       layout: `${shown(row.br)}室${shown(row.lr)}厅${shown(row.ba)}卫`,
       area: `${shown(row.areasize)} `,
       unitPrice: `${shown(record(row.unitprice).value)} `,

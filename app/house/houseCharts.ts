@@ -3,7 +3,8 @@
 // them as text); no formatter builds markup from them.
 import { size, theme } from '../core/theme';
 import type { ChartOption } from '../widgets/chartOption';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 
 type Trend = {
   /** The entry's field read as the category, and as the value. */
@@ -35,7 +36,7 @@ const TOOLBOX = {
 };
 
 function trendOption(trend: Trend, list: unknown): ChartOption | undefined {
-  const entries = Array.isArray(list) ? list.filter(isRow) : [];
+  const entries = Array.isArray(list) ? list.filter(isRecord) : [];
   if (entries.length === 0) return undefined;
   const line = trend.kind !== 'bar';
   return {

@@ -1,7 +1,8 @@
 // What the watched-house detail shows of its record: the six rows of base data and the latest
 // price. A plain value reads "---" when empty or zero; a composed value joins its parts as they
 // come, an absent part as nothing.
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import { NONE, orNone, part, wanText } from './houseTexts';
 
 type Rec = Record<string, unknown>;
@@ -10,11 +11,11 @@ export type Cell = { label: string; value: string };
 
 /** The detail record's parts; anything missing or of another kind counts as empty. */
 export function detailParts(detail: unknown) {
-  const record: Rec = isRow(detail) ? detail : {};
+  const record: Rec = isRecord(detail) ? detail : {};
   const list = (value: unknown) => (Array.isArray(value) ? value : []);
   return {
-    baseinfo: isRow(record.baseinfo) ? record.baseinfo : ({} as Rec),
-    price: isRow(record.price) ? record.price : ({} as Rec),
+    baseinfo: isRecord(record.baseinfo) ? record.baseinfo : ({} as Rec),
+    price: isRecord(record.price) ? record.price : ({} as Rec),
     evaluat: list(record.evaluat),
     surrounding: list(record.surrounding),
     hacondition: list(record.hacondition),
@@ -58,5 +59,5 @@ export function latestPrice(price: Rec): { total: string; unit: string } {
 export function changeKey(baseinfo: Rec, opened: unknown): unknown {
   const loaded = baseinfo.attentionName;
   if (plainText(loaded) !== '') return loaded;
-  return isRow(opened) ? opened.attentionName : undefined;
+  return isRecord(opened) ? opened.attentionName : undefined;
 }

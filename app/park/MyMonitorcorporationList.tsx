@@ -7,7 +7,8 @@ import type { ScreenProps } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import type { ParkState } from './parkTypes';
 import {
   requestMyMonitorcorporationList,
@@ -83,7 +84,7 @@ export default function MyMonitorcorporationList(_props: Partial<ScreenProps>) {
   );
 
   const renderRow = (row: MonitoredCompany) => {
-    if (!isRow(row)) return null;
+    if (!isRecord(row)) return null;
     const on = row.monitorStatus === '1';
     return (
       <View style={styles.row}>

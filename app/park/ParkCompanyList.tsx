@@ -9,7 +9,8 @@ import FilterRow from '../widgets/FilterRow';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
 import SearchOpener from '../widgets/SearchOpener';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import type { ParkCompanyFilter } from './parkCompanyFilter';
 import type { ParkCompany, ParkState } from './parkTypes';
 import { requestParkCompanyQueryList } from './riskActions';
@@ -51,7 +52,7 @@ export default function ParkCompanyList({ navigation }: ScreenProps) {
 
   const renderRow = useCallback(
     (row: ParkCompany) =>
-      !isRow(row) ? null : (
+      !isRecord(row) ? null : (
         <Pressable
           style={styles.row}
           onPress={() => navigation.navigate('ParkCompanyDetail', { data: row })}

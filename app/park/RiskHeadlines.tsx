@@ -15,7 +15,8 @@ import { setBadge } from '../core/setBadge';
 import { px2dp, theme } from '../core/theme';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
 import type { ParkState } from './parkTypes';
 import { requestRiskHeadlineList } from './riskActions';
@@ -97,7 +98,7 @@ export default function RiskHeadlines({ navigation, all }: Props) {
   );
 
   const renderRow = useCallback(
-    (row: RiskHeadline) => (isRow(row) ? <HeadlineCard row={row} onPress={open} /> : null),
+    (row: RiskHeadline) => (isRecord(row) ? <HeadlineCard row={row} onPress={open} /> : null),
     [open],
   );
 

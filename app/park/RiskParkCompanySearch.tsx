@@ -4,12 +4,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { isRecord } from '../core/pagedReply';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { theme } from '../core/theme';
 import { toastShort } from '../core/toast';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow } from '../widgets/plainText';
+
 import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import SearchHistoryPanel, { type SearchHistoryHandle } from '../widgets/SearchHistoryPanel';
@@ -101,7 +102,7 @@ const RiskParkCompanySearch: Screen = ({ navigation }: ScreenProps) => {
   const hasHits = (pager.data?.length ?? 0) > 0;
 
   const renderHit = (hit: ParkCompany) =>
-    !isRow(hit) ? null : (
+    !isRecord(hit) ? null : (
       <Pressable style={styles.hit} onPress={() => openHit(hit)} accessibilityRole="button">
         <SearchHighlightText
           text={hit?.companyname}

@@ -25,7 +25,8 @@ import { px2dp, size, theme } from '../core/theme';
 import { fell, useStoreChange } from '../core/useStoreChange';
 import { useBandLift } from '../widgets/bandLift';
 import type { Pager } from '../widgets/Pager';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import RelationTag from '../widgets/RelationTag';
 import SearchOpener from '../widgets/SearchOpener';
 import { readHomeSet } from '../core/homeSet';
@@ -187,7 +188,7 @@ const HomeTab: Screen = ({ navigation }: ScreenProps) => {
   }, [reloadTiles]);
 
   const rows = (list: RiskHeadline[] | null, inNews: boolean) => {
-    const shown = (list ?? []).filter(isRow) as RiskHeadline[];
+    const shown = (list ?? []).filter(isRecord) as RiskHeadline[];
     if (shown.length === 0) {
       return (
         <View style={styles.placeholder}>

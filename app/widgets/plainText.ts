@@ -3,11 +3,6 @@ export function plainText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** A list row the service sent as a record; anything else is drawn as nothing. */
-export function isRow(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * A service value as text, or the placeholder where it has none: absent, null, empty text, the
  * number 0, or a value that is no text at all.

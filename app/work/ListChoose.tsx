@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { size, theme } from '../core/theme';
 import { emit } from '../platform/events';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import VectorIcon from '../widgets/VectorIcon';
 
 const ListChoose: Screen = ({ navigation }: ScreenProps) => {
@@ -25,7 +26,7 @@ const ListChoose: Screen = ({ navigation }: ScreenProps) => {
               navigation.goBack();
             }}
           >
-            <Text style={styles.text}>{plainText(isRow(entry) ? entry.title : entry)}</Text>
+            <Text style={styles.text}>{plainText(isRecord(entry) ? entry.title : entry)}</Text>
             <VectorIcon
               name="ios-arrow-forward"
               size={size.arrowForwardIconSize}

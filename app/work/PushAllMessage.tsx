@@ -13,7 +13,8 @@ import DateRangePopup from '../widgets/DateRangePopup';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
 import PickerRow from '../widgets/PickerRow';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import SearchBand from '../widgets/SearchBand';
 import { requestParkPushNoticeList } from './workActions';
 import type { WorkAppState } from './workTypes';
@@ -115,7 +116,7 @@ const PushAllMessage: Screen = ({ navigation }: ScreenProps) => {
 
   const renderRow = useCallback(
     (row: PushNoticeRow) =>
-      !isRow(row) ? null : (
+      !isRecord(row) ? null : (
         <NoticeCard
           row={row}
           onPress={() => navigation.navigate('PushMessageInfo', { data: row, isNoShow })}

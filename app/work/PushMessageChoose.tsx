@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import { isRecord } from '../core/pagedReply';
 import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import type { ParkCompanyFilter } from '../park/parkCompanyFilter';
@@ -13,7 +14,7 @@ import { requestParkCompanyQueryList } from '../park/riskActions';
 import FilterRow from '../widgets/FilterRow';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow } from '../widgets/plainText';
+
 import SearchBand from '../widgets/SearchBand';
 import SearchHighlightText from '../widgets/SearchHighlightText';
 import SearchHistoryPanel, { type SearchHistoryHandle } from '../widgets/SearchHistoryPanel';
@@ -144,7 +145,7 @@ const PushMessageChoose: Screen = ({ navigation }: ScreenProps) => {
   const word = condition.companyname;
   const renderRow = useCallback(
     (company: ParkCompany) => {
-      if (!isRow(company)) return null;
+      if (!isRecord(company)) return null;
       const id = typeof company.companyid === 'string' ? company.companyid : undefined;
       return (
         <CheckRow

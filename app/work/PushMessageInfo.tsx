@@ -8,7 +8,8 @@ import type { Screen, ScreenProps } from '../core/nav/screenTypes';
 import { px2dp, theme } from '../core/theme';
 import { openStoredFiles, useViewerDone } from '../park/parkFiles';
 import LoadingOverlay from '../widgets/LoadingOverlay';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import VectorIcon from '../widgets/VectorIcon';
 import { requestParkPushNoticeInfo } from './workActions';
 import type { WorkAppState } from './workTypes';
@@ -30,14 +31,14 @@ export function attachmentsOf(work: WorkAppState['work'], noticeId: unknown): At
   const query = work.parkPushNoticeInfoQuery;
   if (!query || query.noticeId !== noticeId) return [];
   const files = (work.parkPushNoticeInfo as { fileList?: unknown }).fileList;
-  return Array.isArray(files) ? files.filter(isRow) : [];
+  return Array.isArray(files) ? files.filter(isRecord) : [];
 }
 
 const PushMessageInfo: Screen = ({ navigation }: ScreenProps) => {
   const dispatch = useDispatch();
   const [row] = useState<NoticeRow>(() => {
     const data = navigation.state.params?.data;
-    return isRow(data) ? data : {};
+    return isRecord(data) ? data : {};
   });
   const isNoShow = navigation.state.params?.isNoShow === true;
   const work = useSelector((state: WorkAppState) => state.work);

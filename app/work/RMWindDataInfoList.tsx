@@ -10,7 +10,8 @@ import { openStoredFiles, useViewerDone } from '../park/parkFiles';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import type { PagerKind } from '../widgets/Pager';
 import PagerListView from '../widgets/PagerListView';
-import { isRow, orPlaceholder, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { orPlaceholder, plainText } from '../widgets/plainText';
 import SearchBand from '../widgets/SearchBand';
 import { requestRmWindDataInfoList, type IndustryItem } from './customerActions';
 import type { IndustryState } from './customerReducer';
@@ -22,7 +23,7 @@ type Filter = Record<string, unknown>;
 
 /** A data item's files that can be opened, as stored path and name. */
 export function filesOf(item: IndustryItem) {
-  const list = Array.isArray(item.ossList) ? item.ossList.filter(isRow) : [];
+  const list = Array.isArray(item.ossList) ? item.ossList.filter(isRecord) : [];
   return list.map((file) => ({ path: plainText(file.url), name: plainText(file.name) }));
 }
 
@@ -75,7 +76,7 @@ const RMWindDataInfoList: Screen = ({ navigation }) => {
   const [busy, setBusy] = useState(false);
   const [received] = useState<Filter>(() => {
     const params: unknown = navigation.getParam('params');
-    return isRow(params) ? { ...params } : {};
+    return isRecord(params) ? { ...params } : {};
   });
   // The filter of the list shown: a search or a period changes it.
   const filter = useRef(received);
@@ -129,7 +130,7 @@ const RMWindDataInfoList: Screen = ({ navigation }) => {
 
   const renderRow = useCallback(
     (item: IndustryItem) => {
-      if (!isRow(item)) return null;
+      if (!isRecord(item)) return null;
       return kind === 'news' ? (
         <NewsRow item={item} onPress={openNews} />
       ) : (

@@ -15,7 +15,8 @@ import ChoicePicker from '../widgets/ChoicePicker';
 import DateRangePopup from '../widgets/DateRangePopup';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import PickerRow from '../widgets/PickerRow';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import { catalogueReport, reportKindOf, type ReportKind } from '../core/reportCatalogue';
 import { reportChart } from './statisticsCharts';
 import {
@@ -54,7 +55,7 @@ const ROWS: Record<ReportKind, FilterRow[]> = {
 const StatisticsStatement: Screen = ({ navigation }: ScreenProps) => {
   const data = navigation.state.params?.data;
   // The catalogue decides the endpoint: a stored or altered record can open nothing else.
-  const report = catalogueReport(isRow(data) ? data.title : undefined);
+  const report = catalogueReport(isRecord(data) ? data.title : undefined);
   const kind = report ? reportKindOf(report.title) : undefined;
   const dispatch = useDispatch();
   const store = useStore<WorkAppState>();
@@ -102,7 +103,7 @@ const StatisticsStatement: Screen = ({ navigation }: ScreenProps) => {
     (before, after) => {
       if (!fell(before, after) || (kind !== 1 && kind !== 2)) return;
       const { parkStatisticsData: held, parkStatisticsDataLoadedSucceed } = store.getState().work;
-      if (!parkStatisticsDataLoadedSucceed || !isRow(held) || !isRow(held.codesMap)) return;
+      if (!parkStatisticsDataLoadedSucceed || !isRecord(held) || !isRecord(held.codesMap)) return;
       update(withServiceLists(now.current, held.codesMap));
       const trades = serviceChoices(held.codesMap.tradeTypeList);
       const indicators = serviceChoices(held.codesMap.productDataTypeList);
@@ -119,7 +120,7 @@ const StatisticsStatement: Screen = ({ navigation }: ScreenProps) => {
     (_before, rows) => {
       if (isInit.current || !Array.isArray(rows) || rows.length === 0) return;
       isInit.current = true;
-      const first = isRow(rows[0]) ? rows[0] : {};
+      const first = isRecord(rows[0]) ? rows[0] : {};
       change({
         companyid: plainText(first.companyid) || undefined,
         companyName: plainText(first.companyname) || undefined,
@@ -159,7 +160,7 @@ const StatisticsStatement: Screen = ({ navigation }: ScreenProps) => {
     navigation.navigate('RiskParkCompanySearch', {
       isChoose: true,
       chooseAction: (row: unknown) => {
-        const chosen = isRow(row) ? row : {};
+        const chosen = isRecord(row) ? row : {};
         const companyid = plainText(chosen.companyid);
         change({ companyid, companyName: plainText(chosen.companyname) }, { companyid });
         init();
@@ -311,7 +312,7 @@ const StatisticsStatement: Screen = ({ navigation }: ScreenProps) => {
 
 StatisticsStatement.navigationOptions = ({ navigation }) => {
   const data = navigation.state.params?.data;
-  return { title: plainText(isRow(data) ? data.title : undefined) || '统计报表' };
+  return { title: plainText(isRecord(data) ? data.title : undefined) || '统计报表' };
 };
 
 export default StatisticsStatement;

@@ -1,7 +1,8 @@
 // The industry feed's two category trees, built from a category reply: the groups are the
 // entries whose code has the tree's length, each with the entries naming it as their parent.
 import { endpoints } from '../core/api';
-import { isRow, plainText } from '../widgets/plainText';
+import { isRecord } from '../core/pagedReply';
+import { plainText } from '../widgets/plainText';
 import type { IndustryTypeEntry } from './customerActions';
 
 export type TreeKind = 'news' | 'data';
@@ -28,7 +29,7 @@ export type IndustryGroup = { name: string; code: string; children: IndustryType
 export function receivedEntries(list: unknown): IndustryTypeEntry[] | null {
   if (list === undefined) return [];
   if (!Array.isArray(list)) return null;
-  return list.filter(isRow);
+  return list.filter(isRecord);
 }
 
 /** The groups of one tree, in reply order, each with its children (one level, reply order). */

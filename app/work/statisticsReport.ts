@@ -2,10 +2,11 @@
 // fields each kind sends, and how a reply row reads.
 import type { Dayjs } from 'dayjs';
 
+import { isRecord } from '../core/pagedReply';
 import { getSettings } from '../core/settings';
 import { startDay } from '../core/startClock';
 import type { ChoiceEntry } from '../widgets/ChoicePicker';
-import { isRow } from '../widgets/plainText';
+
 import type { ReportKind } from '../core/reportCatalogue';
 
 type Rec = Record<string, unknown>;
@@ -145,7 +146,7 @@ export function initSet(kind: ReportKind, f: ReportFilters): ReportFilters {
 export function serviceChoices(list: unknown): Choice[] | null {
   if (!Array.isArray(list)) return null;
   const entries = list
-    .filter(isRow)
+    .filter(isRecord)
     .filter(
       (e) =>
         (typeof e.label === 'string' || typeof e.label === 'number') &&
@@ -160,7 +161,7 @@ export function serviceChoices(list: unknown): Choice[] | null {
  * list keeps the built-in one.
  */
 export function withServiceLists(f: ReportFilters, codesMap: unknown): ReportFilters {
-  if (!isRow(codesMap)) return f;
+  if (!isRecord(codesMap)) return f;
   return {
     ...f,
     industryList: serviceChoices(codesMap.tradeTypeList) ?? f.industryList,
@@ -218,6 +219,6 @@ export function valueText(row: Rec): string {
 
 /** The rows of a stored reply; none before a reply, after a failed one, or without `data`. */
 export function replyRows(reply: unknown): Rec[] {
-  const data = isRow(reply) ? reply.data : undefined;
-  return Array.isArray(data) ? data.filter(isRow) : [];
+  const data = isRecord(reply) ? reply.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
 }

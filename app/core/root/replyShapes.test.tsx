@@ -12,6 +12,7 @@ import { navReducer } from '../nav/navReducer';
 import { TAB_ROUTES } from '../nav/routeNames';
 import { StackView } from '../nav/StackView';
 import type { LazyScreen } from '../nav/lazyScreen';
+import { isRecord } from '../pagedReply';
 import { subscribeToasts } from '../toast';
 import { argsFor, sendRequest, storeSession } from '../../testing/driveEndpoint';
 import { samples } from '../../testing/endpointSamples';
@@ -32,9 +33,6 @@ const RUNS = Number(process.env.REPLY_SHAPE_RUNS) || 25;
 const PROPERTY_TIMEOUT_MS = 30000 + RUNS * 6000;
 
 // ---- Replies of any shape -----------------------------------------------------------------------
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const LONG_TEXT = '长'.repeat(20000);
 

@@ -3,7 +3,8 @@
 import type { LazyScreen } from '../nav/lazyScreen';
 import type { Navigation } from '../nav/navigation';
 import { paramTitle } from '../nav/paramTitle';
-import { isRow, plainText } from '../../widgets/plainText';
+import { plainText } from '../../widgets/plainText';
+import { isRecord } from '../pagedReply';
 import type { Route } from '../nav/navReducer';
 import type { HeaderOptions, Screen } from '../nav/screenTypes';
 import Splash from '../splash/Splash';
@@ -53,7 +54,7 @@ export const routes: Record<string, RouteEntry> = {
   StatisticsStatement: {
     screen: workScreen('StatisticsStatement', ({ navigation }) => {
       const data = navigation.state.params?.data;
-      return { title: plainText(isRow(data) ? data.title : undefined) || '统计报表' };
+      return { title: plainText(isRecord(data) ? data.title : undefined) || '统计报表' };
     }),
   },
   StatisticsHomeSet: { screen: workScreen('StatisticsHomeSet', { title: '功能设置' }) },
