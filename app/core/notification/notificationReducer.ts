@@ -13,7 +13,8 @@ export function initialNotificationState() {
 
 export type NotificationState = ReturnType<typeof initialNotificationState>;
 
-function countOf(entry: unknown): number {
+/** One count entry's unread number, its `cnt`; 0 when missing or unreadable. */
+function unreadOf(entry: unknown): number {
   const cnt = (entry as UnreadCount | null)?.cnt as unknown;
   const n = typeof cnt === 'number' || typeof cnt === 'string' ? Number(cnt) : NaN;
   return Number.isFinite(n) ? n : 0;
@@ -21,7 +22,7 @@ function countOf(entry: unknown): number {
 
 /** The unread total of the service's counts: a missing or unreadable `cnt` counts 0. */
 export function unreadSum(counts: unknown): number {
-  return Array.isArray(counts) ? counts.reduce((sum: number, e) => sum + countOf(e), 0) : 0;
+  return Array.isArray(counts) ? counts.reduce((sum: number, e) => sum + unreadOf(e), 0) : 0;
 }
 
 type AnyAction = { type: string; [field: string]: any };
