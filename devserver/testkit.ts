@@ -43,7 +43,11 @@ export async function post(
   return { status: res.status, body, text };
 }
 
-export async function login(server: DevServer, loginName: string, passWord: string) {
+export async function login(
+  server: Pick<DevServer, 'hostUrl'>,
+  loginName: string,
+  passWord: string,
+) {
   const { body } = await post(server.hostUrl, 'app/login', { loginName, passWord });
   if (body.resultCode !== '0') throw new Error(`login of ${loginName} refused: ${body.resultMsg}`);
   return { token: String(body.token), id: String(body.id) };

@@ -1,5 +1,6 @@
 // The enterprise-data service's house endpoints: estate search, a simple assessment, and each
 // user's watched houses with their detail, stop-watching and re-assessment cycle.
+import { chinaDay, chinaMonthBefore, chinaTime } from '../chinaTime';
 import type { UserRecord } from '../data';
 import { ok, refuse, type Endpoint, type HandlerContext } from '../types';
 
@@ -82,10 +83,12 @@ function attentionPage(rows: WatchedHouse[], fields: Record<string, string>) {
 
 const numberOf = (text: string | undefined) => (given(text) ? Number(text) : NaN);
 
-/** "YYYY-MM-15" of the month `back` months before this one. */
-function monthDay(now: Date, back: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - back, 15);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-15`;
+/** The 15th of the month `back` months before this one (in China); this month's is today at
+ * the latest, as a sale is not dated ahead. */
+function monthDay(now: number, back: number): string {
+  const { year, month } = chinaMonthBefore(back, now);
+  const day = back === 0 ? Math.min(15, chinaTime(now).day) : 15;
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
 /** A simple assessment: the estate's average, a little more for higher floors. */
@@ -100,7 +103,7 @@ function assess(ctx: HandlerContext, user: UserRecord, fields: Record<string, st
   const unitprice = Math.round(estate.avgprice * (floor > 10 ? 1.02 : 1));
   const price = Math.round(area * unitprice);
   // Six recent cases within 6 % of the estate's average, one from each of the last six months.
-  const now = new Date();
+  const now = Date.now();
   const cases = [0.96, 0.98, 1, 1.01, 1.03, 1.05].map((k, i) => ({
     br: 2 + (i % 2),
     lr: 1,
@@ -155,7 +158,7 @@ function watch(
       buildyear: part('buildyear'),
       initialprice: part('initialprice'),
     },
-    evaluat: [{ evaltime: new Date().toISOString().slice(0, 10), unitprice }],
+    evaluat: [{ evaltime: chinaDay(), unitprice }],
     surrounding: [],
     hacondition: [],
   });

@@ -1,5 +1,6 @@
 // The industry feed: its categories (news under "001002", data elsewhere), the news and data
 // items of a category or word within a period, and the data items' stored files.
+import { chinaDayBefore } from '../chinaTime';
 import { ok, type Endpoint, type HandlerContext } from '../types';
 import { given, NEWS_PATH, owner, pageOf } from './park';
 
@@ -10,15 +11,12 @@ type NewsFixture = Dated & { source?: string; page: string };
 type StoredFile = { id: string; name: string; url: string };
 type DataFixture = Dated & { ossList?: StoredFile[] };
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 // Item dates count back from the day the fake started, so the app's default period has items.
 const startedAt = Date.now();
 
-/** The local date `days` days before the start, as "YYYY-MM-DD". */
+/** The day in China `days` days before the start, as "YYYY-MM-DD". */
 export function daysBeforeStart(days: number): string {
-  const d = new Date(startedAt - days * DAY_MS);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return chinaDayBefore(days, startedAt);
 }
 
 const types = (ctx: HandlerContext) => ctx.data.fixture<TypeEntry[]>('industryTypes');

@@ -2,6 +2,7 @@
 // under its temporary id. The history (parkPushNotices.json, dated back from today, each notice
 // owning the files stored under its own id) is searched by title and by day, newest first,
 // paged; a detail carries its attachments.
+import { chinaDayBefore, chinaStamp } from '../chinaTime';
 import { ok, refuse, type Endpoint, type HandlerContext } from '../types';
 import { given, owner, pageOf, type ParkCompany } from './park';
 import { uploadsOf } from './uploads';
@@ -26,24 +27,17 @@ type NoticeFixture = Omit<PushNotice, 'updateTime'> & {
   fileList: unknown[];
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a local date. */
-export const dayText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-
 /** The history, newest first: notices sent in this run, then the fixture's, dated from today. */
 function notices(ctx: HandlerContext): HeldNotice[] {
   return ctx.data.state('notices', () => {
-    const today = new Date();
+    const now = Date.now();
     return ctx.data
       .fixture<NoticeFixture[]>('parkPushNotices')
-      .map(({ daysAgo, time, fileList: _files, ...n }) => {
-        const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo);
-        return { ...n, updateTime: `${dayText(day)} ${time}`, bizId: n.noticeId };
-      });
+      .map(({ daysAgo, time, fileList: _files, ...n }) => ({
+        ...n,
+        updateTime: `${chinaDayBefore(daysAgo, now)} ${time}`,
+        bizId: n.noticeId,
+      }));
   });
 }
 
@@ -71,14 +65,13 @@ export const noticeEndpoints: Endpoint[] = [
       const list = notices(ctx);
       const sent = ctx.data.state('sentCount', () => ({ n: 0 }));
       sent.n += 1;
-      const now = new Date();
       list.unshift({
         noticeId: `PN${900 + sent.n}`,
         noticeTitile: text('noticeTitile'),
         noticeContents: text('noticeContents'),
         unreadCount: targetCount(ctx, notice),
         readCount: 0,
-        updateTime: `${dayText(now)} ${timeText(now)}`,
+        updateTime: chinaStamp(),
         isPushSms: notice.isPushSms === '1' ? '1' : '0',
         isPushVoice: notice.isPushVoice === '1' ? '1' : '0',
         bizId: String(notice.tmpNoticeId ?? ''),

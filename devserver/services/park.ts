@@ -2,6 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chinaDay, chinaMinutesOfDay, chinaStamp } from '../chinaTime';
 import type { UserRecord } from '../data';
 import {
   ok,
@@ -119,20 +120,41 @@ function inBand(capital: number, begin: string | undefined, end: string | undefi
   return true;
 }
 
-/** The batch as "YYYY-MM-DD"; an absent or broken batch counts as today. */
-function batchDay(batchNo: string | undefined): string {
+/** The batch as "YYYY-MM-DD"; an absent or broken batch counts as today (in China). */
+function batchDay(batchNo: string | undefined, today: string): string {
   if (batchNo && /^\d{8}$/.test(batchNo)) {
     return `${batchNo.slice(0, 4)}-${batchNo.slice(4, 6)}-${batchNo.slice(6, 8)}`;
   }
-  return new Date().toISOString().slice(0, 10);
+  return today;
+}
+
+/** A batch's headlines run from 18:00 back, 23 minutes apart. */
+const LAST_HEADLINE = 18 * 60;
+const HEADLINE_STEP = 23;
+
+/** The minute of the day of each of `count` headlines, newest first. Today's batch is not over:
+ * its headlines end now and, while the day gone by is too short for their steps, spread evenly
+ * over it (at 00:05 all within 00:00-00:05), so none lies after now. */
+function headlineMinutes(count: number, upTo: number): number[] {
+  const last = Math.max(count - 1, 1);
+  return Array.from({ length: count }, (_, i) =>
+    upTo >= HEADLINE_STEP * last
+      ? upTo - i * HEADLINE_STEP
+      : Math.floor((upTo * (last - i)) / last),
+  );
 }
 
 /** The headlines as sent for one batch: newest first, each with its batch and time. */
 function headlineRows(ctx: HandlerContext, batchNo: string | undefined) {
-  const day = batchDay(batchNo);
-  return ctx.data.fixture<RiskHeadlineFixture[]>('riskHeadlines').map((h, i) => {
+  const now = Date.now();
+  const today = chinaDay(now);
+  const day = batchDay(batchNo, today);
+  const fixture = ctx.data.fixture<RiskHeadlineFixture[]>('riskHeadlines');
+  const upTo = day === today ? Math.min(LAST_HEADLINE, chinaMinutesOfDay(now)) : LAST_HEADLINE;
+  const minutesOf = headlineMinutes(fixture.length, upTo);
+  return fixture.map((h, i) => {
     const { newsPage, ...row } = h;
-    const minutes = 18 * 60 - i * 23;
+    const minutes = minutesOf[i];
     const time = `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
     return {
       ...row,
@@ -200,7 +222,7 @@ function updateMonitor(req: ServiceRequest, ctx: HandlerContext) {
         userId: user.id,
         corporationId: companyId,
         corporationName: company.companyname,
-        createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        createTime: chinaStamp(),
         monitorStatus: status,
       };
       list.push(entry);
@@ -295,7 +317,7 @@ export const parkEndpoints: Endpoint[] = [
           userId: user.id,
           corporationId: company.companyid,
           corporationName: company.companyname,
-          createTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+          createTime: chinaStamp(),
           monitorStatus: '1',
         });
       }

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { chinaMonthBefore } from '../chinaTime';
 import type { UserRecord } from '../data';
 import { ok, RawReply, Refusal, refuse, type Endpoint, type HandlerContext } from '../types';
 import { industryFiles } from './industry';
@@ -46,10 +47,10 @@ type ParkFileRow = { url: string; name: string; [field: string]: unknown };
 const filesOf = (ctx: HandlerContext) =>
   ctx.data.fixture<Record<string, Record<string, ParkFileRow[]>>>('parkFiles');
 
-/** "YYYYMM" of the month `back` months before this one. */
-function monthBefore(now: Date, back: number): string {
-  const d = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}`;
+/** "YYYYMM" of the month `back` months before this one, in China. */
+function monthBefore(now: number, back: number): string {
+  const { year, month } = chinaMonthBefore(back, now);
+  return `${year}${String(month).padStart(2, '0')}`;
 }
 
 /** The report of one month: the demo figures, this month's sales moved by the month's place. */
@@ -208,7 +209,7 @@ export const parkDetailEndpoints: Endpoint[] = [
       owner(ctx, fields);
       if (!companies(ctx).some((c) => c.companyid === fields.companyid)) refuse('企业不存在');
       const template = ctx.data.fixture<Record<string, Rec>>('parkReports')[fields.companyid];
-      const now = new Date();
+      const now = Date.now();
       const back = Array.from({ length: 12 }, (_, i) => i).find(
         (i) => monthBefore(now, i) === fields.accountMon,
       );

@@ -1,6 +1,7 @@
 // The park statistics: company rankings over a date range, the industry breakdown, and the
 // period reports of one company. Figures are made from each company's monthly base figures
 // (parkStatistics.json), counted back from the current month, so every range has data.
+import { chinaTime } from '../chinaTime';
 import { ok, refuse, type Endpoint, type HandlerContext } from '../types';
 import { given, owner, type ParkCompany } from './park';
 
@@ -48,9 +49,10 @@ const companies = (ctx: HandlerContext) => ctx.data.fixture<ParkCompany[]>('park
 
 /** Months counted as year × 12 + month index. */
 const monthIndex = (year: number, month0: number) => year * 12 + month0;
+/** This month in China. */
 const currentMonth = () => {
-  const now = new Date();
-  return monthIndex(now.getFullYear(), now.getMonth());
+  const { year, month } = chinaTime();
+  return monthIndex(year, month - 1);
 };
 const yearOf = (m: number) => Math.floor(m / 12);
 
