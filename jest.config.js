@@ -13,6 +13,7 @@ const app = (preset) => ({
   testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
   testEnvironment: '<rootDir>/jest/env.js',
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   transformIgnorePatterns,
 });
 module.exports = {

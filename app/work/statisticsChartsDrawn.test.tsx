@@ -8,9 +8,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import ChartView, { loadChartEngine } from '../widgets/ChartView';
 import { ringChartOption } from './statisticsCharts';
+import { framesPending } from '../testing/animationFrames';
 import { loadChartEngineFirst } from '../testing/chartEngineFirst';
 
 loadChartEngineFirst();
+
+// A disposed chart's loop still has its next frame queued: it runs before the file ends, or it
+// runs in a torn-down environment and the worker fails.
+afterAll(() => expect(framesPending()).toBe(0));
 
 type Drawn = { text: string; size?: string; weight?: string; at: number[] };
 
@@ -37,6 +42,8 @@ test("on the phone a tapped slice names itself in the ring's centre; the outer l
   await act(() => loadChartEngine());
   const box = screen.UNSAFE_getAllByType(View)[0];
   fireEvent(box, 'layout', { nativeEvent: { layout: { width, height } } });
+  // The chart, made on layout, starts its loop: its frames are counted.
+  expect(framesPending()).toBeGreaterThan(0);
   const tap = await waitFor(() => getByGestureTestId('RNGH-tap-handler'));
   const outer = drawnTexts(screen.toJSON()).filter((t) => t.size === '8px');
   expect(outer.map((t) => t.text)).toEqual(['装备制造', '医药']);
