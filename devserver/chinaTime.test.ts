@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { login, post, type Reply } from './testkit';
+import { login, post, type Reply, WATCHED_HOUSE } from './testkit';
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -146,19 +146,8 @@ async function notices(f: Fake) {
 }
 
 async function valued(f: Fake) {
-  await f.data('app/house/assess', {
-    haname: '西溪诚园',
-    city: 'hz',
-    buildno: '9',
-    unit: '2',
-    roomno: '1501',
-    bldgarea: '100',
-    floor: '15',
-    add: '1',
-  });
-  const detail = await f.data('app/house/evaluationDetail', {
-    attentionName: '西溪诚园9栋2单元1501室',
-  });
+  await f.data('app/house/assess', WATCHED_HOUSE.fields);
+  const detail = await f.data('app/house/evaluationDetail', { attentionName: WATCHED_HOUSE.name });
   expect(detail.result.evaluat).toEqual([{ evaltime: f.day(0), unitprice: 42024 }]);
 }
 

@@ -1,5 +1,12 @@
 import { CYCLE_REFUSAL } from './services/house';
-import { login, post, startTestServer, type Reply, type TestServer } from './testkit';
+import {
+  login,
+  post,
+  startTestServer,
+  type Reply,
+  type TestServer,
+  WATCHED_HOUSE,
+} from './testkit';
 
 let t: TestServer;
 let token: string;
@@ -151,16 +158,7 @@ describe('estates and the assessment', () => {
   });
 
   test('an assessment with the watch toggle on puts the house first on the list', async () => {
-    const fields = {
-      haname: '西溪诚园',
-      city: 'hz',
-      buildno: '9',
-      unit: '2',
-      roomno: '1501',
-      bldgarea: '100',
-      floor: '15',
-      add: '1',
-    };
+    const { fields } = WATCHED_HOUSE;
     const { result } = await call('app/house/assess', fields);
     expect(result.summary.unitprice).toEqual({ value: 42024, unit: '元/平方米' });
     expect(result.summary.price).toEqual({ price: 4202400, unit: '元' });
@@ -168,7 +166,7 @@ describe('estates and the assessment', () => {
     expect(result.summary.count).toBe(6);
     const list = await call('app/house/attention');
     expect(list.page.list[0]).toMatchObject({
-      attentionName: '西溪诚园9栋2单元1501室',
+      attentionName: WATCHED_HOUSE.name,
       price: 4202400,
     });
     // Without the toggle the list stays as it is.

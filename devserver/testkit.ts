@@ -43,6 +43,21 @@ export async function post(
   return { status: res.status, body, text };
 }
 
+/** A house assessed with the watch toggle on, and the name it is then watched under. */
+export const WATCHED_HOUSE = {
+  fields: {
+    haname: '西溪诚园',
+    city: 'hz',
+    buildno: '9',
+    unit: '2',
+    roomno: '1501',
+    bldgarea: '100',
+    floor: '15',
+    add: '1',
+  },
+  name: '西溪诚园9栋2单元1501室',
+};
+
 export async function login(
   server: Pick<DevServer, 'hostUrl'>,
   loginName: string,

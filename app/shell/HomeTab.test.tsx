@@ -325,9 +325,8 @@ describe('the report tiles', () => {
       '功能设置',
     ]);
   });
-  // A store that cannot be read says nothing of the set: the tiles stay, and the failed read
-  // is caught, on the first read and on the one when the page comes back to the front.
-  // The first read fails: the defaults stay; the second: the stored set read first stays.
+  // A store that cannot be read says nothing of the set: the tiles stay (the defaults, or the set
+  // read first) and the failed read is caught, on opening and on coming back to the front.
   test.each([
     ['when the page opens', 1, ['总体排名', '行业排名', '行业分类', '销售额报表', '纳税报表']],
     ['when it comes back from "功能设置"', 2, ['物流报表', '用电报表']],
