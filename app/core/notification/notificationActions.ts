@@ -42,7 +42,7 @@ export const fetchNotificationList = (pagerAction: PagerAction) => ({
 /** The request's pager action travels along so a superseded reply can be told apart. */
 export const receiveNotificationList = (
   data: Row[] | null,
-  total: number,
+  total: number | undefined,
   pagerAction?: PagerAction,
 ) => ({ type: types.RECEIVE_NOTIFICATION_LIST, data, total, pagerAction });
 

@@ -158,6 +158,24 @@ describe('the notification list', () => {
       counts: [{ cnt: 1 }],
     },
     {
+      name: 'a count given as text',
+      result: { messageList: { list: [{ id: 'r1' }], count: '3' }, unReadCount: [] },
+      receive: { data: [{ id: 'r1' }], total: 3 },
+      badge: [[0]],
+      counts: [],
+    },
+    {
+      // Such a count once reached the pager, whose comparison threw and ended every watcher.
+      name: 'a count that is no number',
+      result: {
+        messageList: { list: [{ id: 'r1' }], count: [{ toString: false }] },
+        unReadCount: [],
+      },
+      receive: { data: [{ id: 'r1' }], total: undefined },
+      badge: [[0]],
+      counts: [],
+    },
+    {
       name: 'no message list',
       result: { list: [{ id: 'r1' }], count: 1, unReadCount: [{ cnt: 1 }] },
       receive: { data: [], total: 0 },

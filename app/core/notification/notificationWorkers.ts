@@ -4,6 +4,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { endpoints } from '../api';
 import { LocalStore } from '../LocalStore';
+import { countOf } from '../pagedReply';
 import { road, watcher } from '../road';
 import { setBadge } from '../setBadge';
 import type { PagerAction } from '../../widgets/Pager';
@@ -43,7 +44,8 @@ export const requestNotificationList = road<[PagerAction]>({
     const messageList = messageListOf(reply);
     if (!messageList) return a.receiveNotificationList([], 0, pagerAction);
     const rows: Row[] = Array.isArray(messageList.list) ? messageList.list : [];
-    return a.receiveNotificationList(rows, (messageList.count ?? 0) as number, pagerAction);
+    // No count is 0, as the list has always read it; one that is no number is no count.
+    return a.receiveNotificationList(rows, countOf(messageList.count ?? 0), pagerAction);
   },
   // The counts come with a page only: a reply without one leaves the badge as it was.
   *after(reply) {
